@@ -1,0 +1,11 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Top-level routes, tried in order. The empty path comes first and matches every address as a
+ * prefix; its group accepts only "" and "tabs/...", so other addresses fall through to the entry
+ * named by their first segment. No guards: the first "not logged in" reply leads to /login.
+ */
+export const routes: Routes = [
+  { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
+  { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
+];

@@ -1,13 +1,60 @@
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/standalone';
 import { AppComponent } from './app.component';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { provideRouter } from '@angular/router';
+import { JpushService } from './core/jpush.service';
+import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
+import { ToolService } from './core/tool.service';
 
-describe('AppComponent', () => {
-  it('renders an ion-app', async () => {
-    TestBed.configureTestingModule({ imports: [AppComponent], providers: [provideIonicAngular(), provideRouter([])] });
-    const f = TestBed.createComponent(AppComponent);
-    f.detectChanges();
-    expect(f.nativeElement.querySelector('ion-app')).toBeTruthy();
+function setup(native: boolean, failAt?: string) {
+  const calls: string[] = [];
+  const step = (name: string) =>
+    vi.fn(async () => {
+      calls.push(name);
+      if (name === failAt) throw new Error('no');
+    });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, isAndroid: () => native, name: () => 'android' } },
+      { provide: ToolService, useValue: { handlerWareBackButton: vi.fn(() => calls.push('back')) } },
+      { provide: STATUS_BAR, useValue: { setDefaultOverlay: step('statusBar') } },
+      { provide: JpushService, useValue: { clearNotification: step('clear'), jPushAddEventListener: step('listen') } },
+      { provide: SPLASH, useValue: { hide: step('splash') } },
+      { provide: TEXT_ZOOM, useValue: { disablePreferred: step('zoom') } },
+    ],
+  });
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  return { app, calls };
+}
+
+describe('AppComponent start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('installs the back-button policy on init, before the platform is ready', () => {
+    const { app, calls } = setup(false);
+    app.ngOnInit();
+    expect(calls).toEqual(['back']);
+  });
+
+  it('a desktop browser runs none of the phone steps', async () => {
+    const { app, calls } = setup(false);
+    await app.ready;
+    expect(calls).toEqual([]);
+  });
+
+  it('a phone runs the steps in order and hides the splash 300 ms later', async () => {
+    vi.useFakeTimers();
+    const { app, calls } = setup(true);
+    await vi.advanceTimersByTimeAsync(0);
+    await app.ready;
+    expect(calls).toEqual(['statusBar', 'clear', 'listen', 'zoom']);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(calls).toContain('splash');
+  });
+
+  it('a failing step ends the preparation there', async () => {
+    const { app, calls } = setup(true, 'clear');
+    await app.ready;
+    expect(calls).toEqual(['statusBar', 'clear']);
   });
 });

@@ -1,9 +1,46 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
+import { Component, inject, OnInit } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { JpushService } from './core/jpush.service';
+import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
+import { ToolService } from './core/tool.service';
 
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE_PLATFORM);
+  private readonly toolService = inject(ToolService);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly jpushService = inject(JpushService);
+  private readonly splashScreen = inject(SPLASH);
+  private readonly textZoom = inject(TEXT_ZOOM);
+
+  /** Resolves when the phone preparation has run (or stopped at a failing step). */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    this.ready = this.initializeApp();
+  }
+
+  ngOnInit(): void {
+    this.toolService.handlerWareBackButton();
+  }
+
+  /** Phone-only start-up; a desktop browser runs none of it. A failing step ends the chain. */
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    if (!this.device.isNative()) return;
+    try {
+      setTimeout(() => void this.splashScreen.hide().catch(() => undefined), 300);
+      await this.statusBar.setDefaultOverlay();
+      await this.jpushService.clearNotification();
+      await this.jpushService.jPushAddEventListener();
+      await this.textZoom.disablePreferred();
+    } catch (err) {
+      console.error('start-up preparation stopped', err instanceof Error ? err.message : '');
+    }
+  }
+}

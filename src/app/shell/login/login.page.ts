@@ -1,5 +1,93 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { ComponentService } from '../../core/component.service';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { JpushService } from '../../core/jpush.service';
+import { ToolService } from '../../core/tool.service';
 
-@Component({ selector: 'app-login', template: '<ion-content>login</ion-content>', imports: [IonContent] })
-export class LoginPage {}
+/** What a successful login replies with. */
+export interface LoginReply {
+  token: string;
+  mch_id: string | number;
+  jg_alias: string;
+}
+
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrls: ['./login.page.scss'],
+  imports: [FormsModule, IonContent, IonItem, IonLabel, IonInput, IonIcon, IonButton, IonCheckbox],
+})
+export class LoginPage {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly componentService = inject(ComponentService);
+  private readonly jpushService = inject(JpushService);
+  private readonly router = inject(Router);
+
+  /** The account field: a number while digits are typed, nothing when empty. */
+  mobile: number | null = null;
+  password = '';
+  agreeService = true;
+  /** A request of this screen is under way: the buttons wait for it. */
+  busy = false;
+
+  constructor() {
+    addIcons({ personOutline, lockClosedOutline });
+  }
+
+  /** Keeps the account field to digits and at most 11 of them (type=number ignores maxlength). */
+  onMobileInput(value: string | number | null | undefined): void {
+    const digits = String(value ?? '').replace(/\D/g, '').slice(0, 11);
+    this.mobile = digits === '' ? null : Number(digits);
+  }
+
+  async login(): Promise<void> {
+    if (this.busy) return;
+    if (!this.agreeService) return void this.toolService.toast('请阅读服务协议');
+    if (!this.mobile) return void this.toolService.toast('请输入账号');
+    if (!this.password) return void this.toolService.toast('请输入密码');
+
+    this.busy = true;
+    try {
+      const res = await this.http.post<LoginReply>(ApiPaths.login, { mobile: this.mobile, password: this.password });
+      if (!res.status || !res.data) return;
+      const data = res.data;
+      this.jpushService.initJpush(data.jg_alias);
+      await this.toolService.storageSet('token', data.token);
+      await this.toolService.storageSet('mch_id', data.mch_id);
+      await this.toolService.storageSet('mobile', this.mobile);
+      this.componentService.sendEvents({ type: 'requestHttp' });
+      await this.router.navigateByUrl('/', { replaceUrl: true });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async forgetPsd(): Promise<void> {
+    if (this.busy) return;
+    if (!this.mobile) return void this.toolService.toast('请先填写手机号');
+    this.busy = true;
+    try {
+      const res = await this.http.post(ApiPaths.mobileCode, { event: 'resetpwd', mobile: this.mobile });
+      if (!res.status) return;
+      await this.router.navigate(['/account-safe/modify-psd-forget'], { queryParams: { mobile: String(this.mobile) } });
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  toggleAgree(): void {
+    this.agreeService = !this.agreeService;
+  }
+
+  toPrivacy(event: Event): void {
+    event.stopPropagation();
+    void this.router.navigateByUrl('/privacy');
+  }
+}

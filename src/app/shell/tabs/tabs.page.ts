@@ -1,5 +1,166 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs, Platform } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { filter, Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { APP_INFO, BROWSER, DEVICE_PLATFORM } from '../../core/native/facilities';
+import { ToolService } from '../../core/tool.service';
+import { MerchantProfile, VersionInfo } from './merchant';
 
-@Component({ selector: 'app-tabs', template: '<ion-content>tabs</ion-content>', imports: [IonContent] })
-export class TabsPage {}
+export interface TabDef {
+  tab: string;
+  label: string;
+  icon: string;
+}
+
+/** Balances below this many yuan bring up the low-balance notice. */
+export const LOW_BALANCE = 10;
+
+/**
+ * Reads a balance the way the notice needs it: blanks ignored, empty or null as 0, anything that
+ * is not a plain decimal number (thousands separators, letters, missing) as no number.
+ */
+export function balanceNumber(money: unknown): number | null {
+  if (money === undefined) return null;
+  const n = Number(money);
+  return Number.isNaN(n) ? null : n;
+}
+
+/** Only https update addresses are offered: an app package is never fetched over plain text. */
+export function isSafeDownload(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonIcon],
+})
+export class TabsPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly toolsService = inject(ToolService);
+  private readonly componentService = inject(ComponentService);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly device = inject(DEVICE_PLATFORM);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly browser = inject(BROWSER);
+
+  readonly tabs: TabDef[] = [
+    { tab: 'home', label: '工作台', icon: 'home' },
+    { tab: 'message', label: '消息', icon: 'info' },
+    { tab: 'marketing', label: '营销', icon: 'marketing' },
+    { tab: 'user', label: '我的', icon: 'user' },
+  ];
+  selectedTab = 'home';
+
+  isUpdate = false;
+  forceUpdate = false;
+  updateDesc: string[] = [];
+  downloadUrl: string | undefined;
+  showModal = false;
+
+  subscription = new Subscription();
+  routerSubscription = new Subscription();
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.checkUpdate();
+    this.routerSubscription = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        // `url` is the address as requested, before redirects.
+        if (!e.url.includes('/tabs/')) this.dropSubscriptions();
+      });
+    this.subscription = this.componentService.$message.subscribe((msg) => {
+      if (msg.type === 'requestHttp') void this.getBalance();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.dropSubscriptions();
+    clearTimeout(this.noticeTimer);
+  }
+
+  onTabChange(event: { tab: string }): void {
+    this.selectedTab = event.tab;
+  }
+
+  /** Version check; only a native build asks. Returns at once. */
+  checkUpdate(): void {
+    if (!this.device.isNative()) return;
+    void this.runUpdateCheck();
+  }
+
+  private async runUpdateCheck(): Promise<void> {
+    try {
+      await this.platform.ready();
+      const version = await this.appInfo.version();
+      const res = await this.http.post<VersionInfo>(ApiPaths.forceUpdate, {
+        sys: this.device.isAndroid() ? 'android' : 'ios',
+        type: 'shop',
+        version,
+      });
+      if (res.status) {
+        const info = res.data ?? ({} as VersionInfo);
+        this.isUpdate = true;
+        this.forceUpdate = !!info.isUpdate;
+        this.updateDesc = Array.isArray(info.rule) ? info.rule : [];
+        this.downloadUrl = isSafeDownload(info.download) ? info.download : undefined;
+      } else {
+        await this.getBalance();
+      }
+    } catch {
+      // The version could not be read or the request failed in transport (its toast is shown).
+    }
+  }
+
+  async getBalance(): Promise<void> {
+    let res;
+    try {
+      res = await this.http.post<MerchantProfile>(ApiPaths.userIndex, { hideLoading: true });
+    } catch {
+      return;
+    }
+    if (!res.status) return;
+    const n = balanceNumber(res.data?.money);
+    if (n !== null && n < LOW_BALANCE) {
+      clearTimeout(this.noticeTimer);
+      this.noticeTimer = setTimeout(() => (this.showModal = true), 100);
+    }
+  }
+
+  /** "立即升级": Android downloads the package and hands it to the installer; others open the page. */
+  async downloadApp(): Promise<void> {
+    const url = this.downloadUrl;
+    if (!isSafeDownload(url)) return;
+    await this.browser.open(url);
+  }
+
+  closeUpdate(): void {
+    this.isUpdate = false;
+  }
+
+  closeModal(): void {
+    this.showModal = false;
+  }
+
+  private dropSubscriptions(): void {
+    this.subscription.unsubscribe();
+    this.routerSubscription.unsubscribe();
+  }
+}

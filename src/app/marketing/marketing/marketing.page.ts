@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+
+@Component({
+  selector: 'app-marketing',
+  template: `
+    <ion-header appHeaderPadding mode="ios">
+      <ion-toolbar><ion-title>营销</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @for (entry of entries; track entry.route) {
+        <ion-button expand="full" fill="clear" class="entry" [attr.data-test]="entry.route" (click)="open(entry.route)">
+          <img [src]="entry.picture" [alt]="entry.alt" />
+        </ion-button>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .entry {
+      --padding-start: 0;
+      --padding-end: 0;
+      height: auto;
+      margin: 0 0 12px;
+    }
+    .entry img {
+      width: 100%;
+      display: block;
+    }
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, HeaderPaddingDirective],
+})
+export class MarketingPage {
+  private readonly router = inject(Router);
+
+  readonly entries = [
+    { picture: 'assets/icon/marketing/coupon-activity.svg', route: '/activity-coupon', alt: '优惠券' },
+    { picture: 'assets/icon/marketing/full-reduce.svg', route: '/activity-full-reduce', alt: '满减满赠' },
+    { picture: 'assets/icon/marketing/group-activity.svg', route: '/activity-group', alt: '拼团' },
+  ];
+
+  open(route: string): void {
+    void this.router.navigateByUrl(route);
+  }
+}

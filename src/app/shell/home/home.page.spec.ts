@@ -1,0 +1,75 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ComponentService } from '../../core/component.service';
+import { HttpService } from '../../core/http/http.service';
+import { figure, HomePage } from './home.page';
+
+function setup(replies: unknown[]) {
+  const bus = new ComponentService();
+  const http = { post: vi.fn(async () => replies.shift()) };
+  const router = { navigate: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: http },
+      { provide: ComponentService, useValue: bus },
+      { provide: Router, useValue: router },
+    ],
+  });
+  return { page: TestBed.runInInjectionContext(() => new HomePage()), http, bus, router };
+}
+
+describe('HomePage', () => {
+  it.each([
+    [undefined, 0],
+    [null, 0],
+    ['', 0],
+    [0, 0],
+    ['340.50', '340.50'],
+    [12, 12],
+  ])('figure %j shows as %j', (v, shown) => expect(figure(v)).toBe(shown));
+
+  it('replaces the figures on success, keeps them on a refusal or a transport failure', async () => {
+    const { page, http } = setup([
+      { status: true, data: { count: 12, money: '340.50' } },
+      { status: false, msg: 'x' },
+    ]);
+    await page.getSummary();
+    expect(http.post).toHaveBeenCalledWith('/goods_order/summary', { hideLoading: true });
+    expect(page.summary).toEqual({ count: 12, money: '340.50' });
+    await page.getSummary();
+    expect(page.summary).toEqual({ count: 12, money: '340.50' });
+    http.post.mockRejectedValueOnce(new Error('offline'));
+    await page.getSummary();
+    expect(page.summary).toEqual({ count: 12, money: '340.50' });
+  });
+
+  it('closes the pull indicator whatever the reply', async () => {
+    const { page, http } = setup([{ status: false }]);
+    const complete = vi.fn(async () => undefined);
+    await page.getSummary({ target: { complete } } as never);
+    http.post.mockRejectedValueOnce(new Error('offline'));
+    await page.getSummary({ target: { complete } } as never);
+    expect(complete).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads on requestHttp while alive, not after it is destroyed', async () => {
+    const { page, http, bus } = setup([{ status: true, data: {} }, { status: true, data: {} }]);
+    page.ngOnInit();
+    bus.sendEvents({ type: 'requestHttp' });
+    bus.sendEvents({ type: 'somethingElse' });
+    expect(http.post).toHaveBeenCalledTimes(2);
+    page.ngOnDestroy();
+    bus.sendEvents({ type: 'requestHttp' });
+    expect(http.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('the scan tile opens the write-off scanner with type 0; the others carry no query', () => {
+    const { page, router } = setup([]);
+    page.scan();
+    page.open(page.settingItem[1].url);
+    expect(router.navigate.mock.calls).toEqual([
+      [['/qr-scanner'], { queryParams: { type: 0 } }],
+      [['/goods-management'], { queryParams: undefined }],
+    ]);
+  });
+});

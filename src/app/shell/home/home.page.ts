@@ -1,0 +1,98 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+
+/** This month's and today's figures (`summary`). */
+export interface SalesSummary {
+  count?: number | string | null;
+  money?: number | string | null;
+  day_money?: number | string | null;
+}
+
+export interface SettingTile {
+  icon: string;
+  title: string;
+  url: string;
+}
+
+/** A figure is shown as it arrives; missing, empty, null or 0 shows as 0. */
+export function figure(value: unknown): string | number {
+  return value === undefined || value === null || value === '' || value === 0 ? 0 : (value as string | number);
+}
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, HeaderPaddingDirective],
+})
+export class HomePage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly componentService = inject(ComponentService);
+  private readonly router = inject(Router);
+
+  summary: SalesSummary = { count: 0, money: 0, day_money: 0 };
+  /** Set once a summary reply has been applied (benchmarks wait for it). */
+  loaded = false;
+  readonly notice = '恭喜Korvendapp商家版正式上线';
+  readonly settingItem: SettingTile[] = [
+    { icon: 'assets/icon/home/shop-setting.svg', title: '店铺设置', url: '/shop-setting' },
+    { icon: 'assets/icon/home/goods-manage.svg', title: '商品管理', url: '/goods-management' },
+    { icon: 'assets/icon/home/order-manage.svg', title: '订单管理', url: '/order-management' },
+    { icon: 'assets/icon/home/member-manage.svg', title: '会员管理', url: '/member-management' },
+    { icon: 'assets/icon/home/data-center.svg', title: '数据中心', url: '/assets-management' },
+    { icon: 'assets/icon/home/fenxiaotixian.svg', title: '分销商提现管理', url: '/data-management/distribution-widthdraw' },
+  ];
+  subscribe = new Subscription();
+  readonly figure = figure;
+
+  ngOnInit(): void {
+    void this.getSummary();
+    this.reRequestHttp();
+  }
+
+  ngOnDestroy(): void {
+    this.subscribe.unsubscribe();
+  }
+
+  reRequestHttp(): void {
+    this.subscribe = this.componentService.$message.subscribe((msg) => {
+      if (msg.type === 'requestHttp') void this.getSummary();
+    });
+  }
+
+  async getSummary(event?: RefresherCustomEvent): Promise<void> {
+    try {
+      const res = await this.http.post<SalesSummary>(ApiPaths.summary, { hideLoading: true });
+      if (res.status) {
+        this.summary = res.data ?? {};
+        this.loaded = true;
+      }
+    } catch {
+      // The transport has shown its toast; the figures stay.
+    } finally {
+      void event?.target.complete();
+    }
+  }
+
+  open(url: string, queryParams?: Record<string, unknown>): void {
+    void this.router.navigate([url], { queryParams });
+  }
+
+  scan(): void {
+    this.open('/qr-scanner', { type: 0 });
+  }
+}

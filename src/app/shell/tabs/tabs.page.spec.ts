@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationEnd, Router } from '@angular/router';
+import { Platform } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { HttpService } from '../../core/http/http.service';
+import { APP_INFO, BROWSER, DEVICE_PLATFORM } from '../../core/native/facilities';
+import { ToolService } from '../../core/tool.service';
+import { balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
+
+describe('balance rule', () => {
+  it.each([
+    ['9.99', true],
+    [0, true],
+    ['', true],
+    [null, true],
+    [-5, true],
+    [' 3 ', true],
+    ['10', false],
+    ['10.00', false],
+    [25, false],
+    ['1,000.00', false],
+    ['abc', false],
+    [undefined, false],
+  ])('money %j → notice %s', (money, notice) => {
+    const n = balanceNumber(money);
+    expect(n !== null && n < 10).toBe(notice);
+  });
+});
+
+describe('update address', () => {
+  it.each([
+    ['https://dl.example.com/app.apk', true],
+    ['http://dl.example.com/app.apk', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [undefined, false],
+    ['not a url', false],
+  ])('%j is followed: %s', (url, ok) => expect(isSafeDownload(url)).toBe(ok));
+});
+
+function setup(opts: { native: boolean; android?: boolean; update?: unknown; profile?: unknown }) {
+  const events = new Subject<unknown>();
+  const bus = new ComponentService();
+  const posts: [string, unknown][] = [];
+  const http = {
+    post: vi.fn(async (path: string, body: unknown) => {
+      posts.push([path, body]);
+      if (path === '/common/version') return opts.update ?? { status: false, code: 41007 };
+      return opts.profile ?? { status: true, data: { money: '5' } };
+    }),
+  };
+  const browser = { open: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useValue: http },
+      { provide: ToolService, useValue: {} },
+      { provide: ComponentService, useValue: bus },
+      { provide: Router, useValue: { events } },
+      { provide: Platform, useValue: { ready: async () => 'dom' } },
+      {
+        provide: DEVICE_PLATFORM,
+        useValue: { isNative: () => opts.native, isAndroid: () => !!opts.android, name: () => 'ios' },
+      },
+      { provide: APP_INFO, useValue: { version: async () => '1.0.3', exit: async () => undefined } },
+      { provide: BROWSER, useValue: browser },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new TabsPage());
+  return { page, http, posts, bus, events, browser };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('TabsPage', () => {
+  beforeEach(() => vi.useRealTimers());
+
+  it('in a browser build asks nothing when created', async () => {
+    const { page, http } = setup({ native: false });
+    page.ngOnInit();
+    await settle();
+    expect(http.post).not.toHaveBeenCalled();
+    expect([page.isUpdate, page.showModal]).toEqual([false, false]);
+  });
+
+  it('on a phone checks the version, and with no update offered checks the balance', async () => {
+    vi.useFakeTimers();
+    const { page, posts } = setup({ native: true, android: true });
+    page.ngOnInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(posts).toEqual([
+      ['/common/version', { sys: 'android', type: 'shop', version: '1.0.3' }],
+      ['/shop_center/index', { hideLoading: true }],
+    ]);
+    expect(page.showModal).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(page.showModal).toBe(true);
+  });
+
+  it.each([
+    [{ isUpdate: 0, rule: ['a', 'b', 'c'], download: 'https://x.test/a.apk' }, false],
+    [{ isUpdate: true, rule: [], download: 'https://x.test/a.apk' }, true],
+  ])('an offered update %j opens the dialog (forced: %s) and skips the balance', async (data, forced) => {
+    const { page, posts } = setup({ native: true, update: { status: true, data } });
+    page.ngOnInit();
+    await settle();
+    expect(page.isUpdate).toBe(true);
+    expect(page.forceUpdate).toBe(forced);
+    expect(page.updateDesc).toEqual(data.rule);
+    expect(posts.map((p) => p[0])).toEqual(['/common/version']);
+    expect((posts[0][1] as { sys: string }).sys).toBe('ios');
+  });
+
+  it('an update address that is not https gives the dialog no download action', async () => {
+    const { page, browser } = setup({
+      native: true,
+      update: { status: true, data: { isUpdate: false, rule: [], download: 'http://x.test/a.apk' } },
+    });
+    page.ngOnInit();
+    await settle();
+    expect(page.downloadUrl).toBeUndefined();
+    await page.downloadApp();
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('hears requestHttp only until the app leaves the tabs', async () => {
+    const { page, http, bus, events } = setup({ native: false });
+    page.ngOnInit();
+    bus.sendEvents({ type: 'requestHttp' });
+    await settle();
+    expect(http.post).toHaveBeenCalledTimes(1);
+    events.next(new NavigationEnd(1, '/tabs/message', '/tabs/message'));
+    bus.sendEvents({ type: 'requestHttp' });
+    await settle();
+    expect(http.post).toHaveBeenCalledTimes(2);
+    events.next(new NavigationEnd(2, '/goods-management', '/goods-management'));
+    events.next(new NavigationEnd(3, '/tabs/home', '/tabs/home'));
+    bus.sendEvents({ type: 'requestHttp' });
+    await settle();
+    expect(http.post).toHaveBeenCalledTimes(2);
+  });
+
+  it('a navigation to "/" (redirected into the tabs) also ends the listening', async () => {
+    const { page, http, bus, events } = setup({ native: false });
+    page.ngOnInit();
+    events.next(new NavigationEnd(1, '/', '/tabs/home'));
+    bus.sendEvents({ type: 'requestHttp' });
+    await settle();
+    expect(http.post).not.toHaveBeenCalled();
+  });
+});

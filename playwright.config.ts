@@ -23,7 +23,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], launchOptions: { executablePath: chromiumPath() } } }],
   webServer: [
     {
-      command: `node scripts/serve-e2e.mjs`,
+      command: `npx tsx scripts/serve-e2e.ts`,
       url: `http://127.0.0.1:${MOCK_PORT}/__test/health`,
       reuseExistingServer: !process.env['CI'],
       timeout: 120_000,

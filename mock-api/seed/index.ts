@@ -1,0 +1,28 @@
+// The mock's seed: one record per area, combined here. Reset (POST /__test/reset) restores it.
+// A later area adds `seed/<area>.ts` with its own interface and record and one line to each of
+// `Seed` and `defaultSeed` below.
+import { shellSeed, type ShellSeed } from './shell';
+
+export interface MediaSeed {
+  /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
+  domain: string;
+}
+
+export interface Seed extends ShellSeed {
+  media: MediaSeed;
+}
+
+export const defaultSeed: Seed = {
+  media: { domain: 'http://media.test/' },
+  ...shellSeed,
+};
+
+/** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */
+export const seedMediaFiles = [
+  'upload/seed/avatar.png',
+  'upload/seed/goods-1.png',
+  'upload/seed/goods-2.png',
+  'upload/seed/goods-3.png',
+  'upload/seed/shop-logo.svg',
+  'upload/seed/banner.svg',
+] as const;

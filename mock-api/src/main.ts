@@ -1,0 +1,17 @@
+// Runs the mock back end on 127.0.0.1:MOCK_PORT (default 3100): npx tsx mock-api/src/main.ts
+import { buildMockServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env['MOCK_PORT'] ?? 3100);
+  const app = await buildMockServer({ logger: process.env['MOCK_LOG'] === '1' });
+  await app.listen({ host: '127.0.0.1', port });
+  console.warn(`mock back end: http://127.0.0.1:${port}/api`);
+  const stop = () => void app.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,51 @@
+// The request log that tests read (GET /__test/requests): what the app sent, as received.
+
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** The API path as in ApiPaths ("/login/login"), without "/api". */
+  path: string;
+  /** The body text as received; null for multipart bodies (see `files`). */
+  rawBody: string | null;
+  /** The parsed body: the qs-parsed form, or the text fields of a multipart body. */
+  body: Record<string, unknown>;
+  contentType: string;
+  /** Multipart only: the file parts' field names, file names, types and sizes. */
+  files?: LoggedFile[];
+  time: string;
+}
+
+const MAX_ENTRIES = 5000;
+
+/** "/api/login/login?x=1" and "login/login" both give "/login/login". */
+export function apiPath(path: string): string {
+  let p = path.split('?')[0];
+  if (!p.startsWith('/')) p = '/' + p;
+  if (p === '/api' || p.startsWith('/api/')) p = p.slice(4) || '/';
+  return p;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+  }
+
+  list(path?: string): LoggedRequest[] {
+    if (!path) return [...this.entries];
+    const p = apiPath(path);
+    return this.entries.filter((e) => e.path === p);
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

@@ -1,0 +1,161 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { allOperations } from './ops/index';
+import { post, testServer, token, type TestServer } from './testing';
+
+let server: TestServer;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  server = await testServer();
+  app = server.app;
+});
+afterAll(() => server.close());
+beforeEach(() => app.mock.reset());
+
+const protectedPaths = allOperations.filter((op) => !op.public).map((op) => op.path);
+const publicPaths = allOperations.filter((op) => op.public).map((op) => op.path);
+
+describe('the token rule', () => {
+  it('only login, mobileCode and forceUpdate are public', () => {
+    expect(publicPaths.sort()).toEqual(['/common/version', '/login/login', '/shop_center/sendCode']);
+  });
+
+  const cases = protectedPaths.flatMap((path) => [
+    [path, 'no token', {}],
+    [path, 'empty token', { token: '' }],
+    [path, 'unknown token', { token: 'not-a-session' }],
+    [path, 'token as a list', { token: ['x'] }],
+  ]) as [string, string, Record<string, unknown>][];
+
+  it.each(cases)('%s with %s -> 42001', async (path, _what, body) => {
+    const { res, reply } = await post(app, path, body);
+    expect(res.statusCode).toBe(200);
+    expect(reply).toEqual({ status: false, msg: '请登录后操作', data: null, code: 42001 });
+  });
+
+  it.each(protectedPaths.filter((p) => p !== '/upload_file/uploadfile'))('%s with a valid token is not refused for the token', async (path) => {
+    const { reply } = await post(app, path, { token: await token(app) });
+    expect(reply.code).not.toBe(42001);
+  });
+
+  it.each(publicPaths)('%s needs no token', async (path) => {
+    const { reply } = await post(app, path, {});
+    expect(reply.code).not.toBe(42001);
+    expect(reply.status).toBe(false);
+  });
+
+  it('a token from login works, one from before a reset does not', async () => {
+    const { reply: login } = await post(app, '/login/login', { mobile: 13800138000, password: 'demo123' });
+    expect((await post(app, '/goods_order/summary', { token: login.data.token })).reply.status).toBe(true);
+    app.mock.reset();
+    expect((await post(app, '/goods_order/summary', { token: login.data.token })).reply.code).toBe(42001);
+  });
+});
+
+describe('the envelope', () => {
+  it.each(allOperations.map((op) => op.path))('%s answers {status, msg, data, code} with a numeric code', async (path) => {
+    const { reply } = await post(app, path, { token: await token(app) });
+    expect(Object.keys(reply).sort()).toEqual(['code', 'data', 'msg', 'status']);
+    expect(typeof reply.status).toBe('boolean');
+    expect(typeof reply.msg).toBe('string');
+    expect(typeof reply.code).toBe('number');
+  });
+
+  it('an unknown API path is an HTTP 404 and is logged', async () => {
+    const { res } = await post(app, '/goods/noSuchThing', { a: 1 });
+    expect(res.statusCode).toBe(404);
+    expect(app.mock.log.list('/goods/noSuchThing')).toHaveLength(1);
+  });
+
+  it('an operation answers POST only', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/goods_order/summary' });
+    expect(res.statusCode).toBe(404);
+  });
+});
+
+describe('form bodies', () => {
+  it('nested keys arrive nested (qs)', async () => {
+    await post(app, '/goods_order/summary', {
+      token: 'x',
+      sku: [{ id: 5, stock: 2 }, { id: 6, stock: 0 }],
+      goods: { name: 'A', picture: { main: 'upload/a.png' } },
+    });
+    const [entry] = app.mock.log.list('/goods_order/summary');
+    expect(entry.rawBody).toContain('sku%5B0%5D%5Bid%5D=5');
+    expect(entry.body).toMatchObject({
+      sku: [{ id: '5', stock: '2' }, { id: '6', stock: '0' }],
+      goods: { name: 'A', picture: { main: 'upload/a.png' } },
+    });
+    expect(entry.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  it('a list of more than 20 records stays a list', async () => {
+    const sku = Array.from({ length: 125 }, (_, i) => ({ id: i }));
+    await post(app, '/goods_order/summary', { sku });
+    const [entry] = app.mock.log.list('/goods_order/summary');
+    expect(Array.isArray(entry.body['sku'])).toBe(true);
+    expect((entry.body['sku'] as unknown[]).length).toBe(125);
+  });
+
+  it.each([
+    ['a+b', 'a+b'],
+    ['a b', 'a b'],
+    ['100%', '100%'],
+    ['中文', '中文'],
+    ['', ''],
+  ])('the text %j arrives unchanged', async (text, expected) => {
+    await post(app, '/login/login', { mobile: text });
+    expect(app.mock.log.list('/login/login')[0].body['mobile']).toBe(expected);
+  });
+
+  it('a JSON body is accepted too', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/login/login', payload: { mobile: '13800138000', password: 'demo123' } });
+    expect(res.json().status).toBe(true);
+  });
+});
+
+describe('CORS', () => {
+  it.each([
+    ['http://127.0.0.1:4200', true],
+    ['http://127.0.0.1:4300', true],
+    ['http://localhost:8100', true],
+    ['capacitor://localhost', true],
+    ['http://[::1]:4200', true],
+    ['https://evil.example', false],
+    ['http://192.168.1.5:4200', false],
+  ])('origin %s allowed: %s', async (origin, allowed) => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/api/login/login',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+});
+
+describe('media', () => {
+  it.each(['avatar.png', 'goods-1.png', 'shop-logo.svg'])('serves the seed picture upload/seed/%s', async (name) => {
+    const res = await app.inject({ method: 'GET', url: `/upload/seed/${name}` });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^image\//);
+  });
+
+  it('an unknown file is a 404', async () => {
+    expect((await app.inject({ method: 'GET', url: '/upload/nothing.png' })).statusCode).toBe(404);
+  });
+});
+
+describe('seed option', () => {
+  it('buildMockServer({seed}) changes the seed, and reset restores that seed', async () => {
+    const other = await testServer({ seed: { profile: { money: '5' } } });
+    const t = await token(other.app);
+    const profile = async () => (await post(other.app, '/shop_center/index', { token: t })).reply.data;
+    expect(await profile()).toMatchObject({ money: '5', nickname: '演示店长' });
+    other.app.mock.store.data.profile.money = '99';
+    other.app.mock.reset();
+    const t2 = await token(other.app);
+    expect((await post(other.app, '/shop_center/index', { token: t2 })).reply.data.money).toBe('5');
+    await other.close();
+  });
+});

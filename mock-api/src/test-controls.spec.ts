@@ -1,0 +1,209 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { post, testServer, token, upload, type TestServer } from './testing';
+
+let server: TestServer;
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  server = await testServer();
+  app = server.app;
+});
+afterAll(() => server.close());
+beforeEach(() => app.mock.reset());
+
+const control = (method: 'GET' | 'POST', url: string, payload?: object, remoteAddress?: string) =>
+  app.inject({ method, url: `/__test${url}`, ...(payload ? { payload } : {}), ...(remoteAddress ? { remoteAddress } : {}) });
+const fault = (f: object) => control('POST', '/fault', f);
+const summary = async (t: string) => post(app, '/goods_order/summary', { token: t });
+
+describe('loopback only', () => {
+  const controls: ['GET' | 'POST', string][] = [
+    ['GET', '/health'],
+    ['POST', '/reset'],
+    ['POST', '/fault'],
+    ['POST', '/state'],
+    ['GET', '/requests'],
+    ['POST', '/token'],
+  ];
+
+  it.each(controls)('%s %s is refused to another machine', async (method, url) => {
+    const res = await control(method, url, method === 'POST' ? { path: '/login/login', status: 500 } : undefined, '192.168.1.20');
+    expect(res.statusCode).toBe(403);
+  });
+
+  it.each(['127.0.0.1', '127.0.0.2', '::1', '::ffff:127.0.0.1'])('answers %s', async (ip) => {
+    expect((await control('GET', '/health', undefined, ip)).statusCode).toBe(200);
+  });
+
+  it('a refused control changes nothing', async () => {
+    await control('POST', '/fault', { path: '/goods_order/summary', status: 500 }, '10.0.0.1');
+    expect((await summary(await token(app))).res.statusCode).toBe(200);
+  });
+
+  it('the API itself answers other machines', async () => {
+    const { reply } = await post(app, '/login/login', { mobile: '13800138000', password: 'demo123' }, { remoteAddress: '192.168.1.20' });
+    expect(reply.status).toBe(true);
+  });
+});
+
+describe('health and token', () => {
+  it('health answers ok', async () => {
+    expect((await control('GET', '/health')).json()).toEqual({ ok: true });
+  });
+
+  it('token gives a valid token without login', async () => {
+    const res = await control('POST', '/token');
+    expect(res.json()).toMatchObject({ token: expect.any(String), mch_id: 10086 });
+    expect((await summary(res.json().token)).reply.status).toBe(true);
+    expect(app.mock.log.list('/login/login')).toEqual([]);
+  });
+});
+
+describe('faults', () => {
+  it('a fault applies to the next request of its path only, once', async () => {
+    const t = await token(app);
+    await fault({ path: '/goods_order/summary', status: 500 });
+    expect((await post(app, '/shop_center/index', { token: t })).res.statusCode).toBe(200);
+    const first = await summary(t);
+    expect(first.res.statusCode).toBe(500);
+    const second = await summary(t);
+    expect(second.res.statusCode).toBe(200);
+    expect(second.reply.status).toBe(true);
+  });
+
+  it('times: 2 applies twice', async () => {
+    const t = await token(app);
+    await fault({ path: '/goods_order/summary', status: 404, times: 2 });
+    expect((await summary(t)).res.statusCode).toBe(404);
+    expect((await summary(t)).res.statusCode).toBe(404);
+    expect((await summary(t)).res.statusCode).toBe(200);
+  });
+
+  it('a path with "/api" in front means the same operation', async () => {
+    await fault({ path: '/api/goods_order/summary', status: 502 });
+    expect((await summary(await token(app))).res.statusCode).toBe(502);
+  });
+
+  it('body gives a non-JSON reply', async () => {
+    await fault({ path: '/goods_order/summary', body: '<html>Bad Gateway</html>' });
+    const res = await app.inject({ method: 'POST', url: '/api/goods_order/summary', payload: 'token=x', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toBe('<html>Bad Gateway</html>');
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it('delayMs delays and then answers normally', async () => {
+    const t = await token(app);
+    await fault({ path: '/goods_order/summary', delayMs: 150 });
+    const start = Date.now();
+    const { reply } = await summary(t);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+    expect(reply.status).toBe(true);
+  });
+
+  it('faults on the upload apply too', async () => {
+    await fault({ path: '/upload_file/uploadfile', status: 500 });
+    const { res } = await upload(app, { type: '0', token: await token(app) }, [{ name: 'a.png', type: 'image/png', content: 'x' }]);
+    expect(res.statusCode).toBe(500);
+  });
+
+  it('drop closes the connection without a reply', async () => {
+    const live = await testServer();
+    const address = await live.app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const t = (await (await fetch(`${address}/__test/token`, { method: 'POST' })).json()).token;
+      const call = () =>
+        fetch(`${address}/api/goods_order/summary`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: `token=${t}`,
+        });
+      await fetch(`${address}/__test/fault`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path: '/goods_order/summary', drop: true }),
+      });
+      await expect(call()).rejects.toThrow();
+      expect((await (await call()).json()).status).toBe(true);
+      expect(live.app.mock.log.list('/goods_order/summary')).toHaveLength(2);
+    } finally {
+      await live.close();
+    }
+  });
+
+  it.each([
+    [{}],
+    [{ path: '' }],
+    [{ path: '/goods_order/summary' }],
+    [{ path: '/goods_order/summary', status: 99 }],
+    [{ path: '/goods_order/summary', status: '500' }],
+    [{ path: '/goods_order/summary', body: 5 }],
+    [{ path: '/goods_order/summary', delayMs: -1 }],
+    [{ path: '/goods_order/summary', drop: 'yes' }],
+    [{ path: '/goods_order/summary', status: 500, times: 0 }],
+  ])('refuses the fault %j', async (f) => {
+    const res = await fault(f);
+    expect(res.statusCode).toBe(400);
+    expect(app.mock.faults.list()).toEqual([]);
+  });
+});
+
+describe('state', () => {
+  it('patches the profile for a test', async () => {
+    await control('POST', '/state', { profile: { money: '5' } });
+    const { reply } = await post(app, '/shop_center/index', { token: await token(app) });
+    expect(reply.data).toMatchObject({ money: '5', shop_name: 'Korvend 演示小店' });
+  });
+
+  it.each([[[1, 2]], ['text']])('refuses %j', async (patch) => {
+    const res = await app.inject({ method: 'POST', url: '/__test/state', payload: JSON.stringify(patch), headers: { 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(400);
+  });
+
+  it('ignores prototype keys', async () => {
+    await app.inject({ method: 'POST', url: '/__test/state', payload: '{"__proto__":{"polluted":true}}', headers: { 'content-type': 'application/json' } });
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+});
+
+describe('requests', () => {
+  it('gives the log of one path with raw and parsed bodies', async () => {
+    await post(app, '/login/login', { mobile: 13800138000, password: 'demo 1+1' });
+    await post(app, '/goods_order/summary', {});
+    const res = await control('GET', '/requests?path=/login/login');
+    const log = res.json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toEqual({
+      method: 'POST',
+      path: '/login/login',
+      rawBody: 'mobile=13800138000&password=demo%201%2B1',
+      body: { mobile: '13800138000', password: 'demo 1+1' },
+      contentType: 'application/x-www-form-urlencoded; charset=UTF-8',
+      time: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    });
+    expect((await control('GET', '/requests')).json()).toHaveLength(2);
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seed and clears sessions, faults, the log and uploads', async () => {
+    const t = await token(app);
+    const up = await upload(app, { type: '0', token: t }, [{ name: 'a.png', type: 'image/png', content: 'x' }]);
+    await post(app, '/shop_center/shopEdit', { token: t, avatar: up.reply.data.url });
+    await control('POST', '/state', { summary: { count: 99 } });
+    await fault({ path: '/goods_order/summary', status: 500 });
+
+    expect((await control('POST', '/reset')).json()).toEqual({ ok: true });
+
+    expect((await summary(t)).reply.code).toBe(42001);
+    expect((await control('GET', '/requests')).json()).toHaveLength(1);
+    const t2 = await token(app);
+    const s = await summary(t2);
+    expect(s.res.statusCode).toBe(200);
+    expect(s.reply.data.count).toBe(12);
+    expect((await post(app, '/shop_center/index', { token: t2 })).reply.data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+    expect((await app.inject({ method: 'GET', url: `/${up.reply.data.url}` })).statusCode).toBe(404);
+  });
+});

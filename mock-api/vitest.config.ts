@@ -1,0 +1,12 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+// The mock back end's own tests: npx vitest run --config mock-api/vitest.config.ts
+export default defineConfig({
+  root: fileURLToPath(new URL('..', import.meta.url)),
+  test: {
+    environment: 'node',
+    include: ['mock-api/**/*.spec.ts'],
+    reporters: ['default', ['json', { outputFile: 'reports/mock.json' }]],
+  },
+});

@@ -16,6 +16,25 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code that runs at start-up takes Ionic's pieces one module at a time: the package's barrel
+    // would pull every component that any lazy screen uses into the start-up bundle.
+    files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/core/**/*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message: 'Import from @ionic/angular/standalone/<folder>/<file> or @ionic/angular/common in start-up code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,5 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { IonApp } from '@ionic/angular/standalone/directives/proxies';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { JpushService } from './core/jpush.service';
 import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
 import { ToolService } from './core/tool.service';

@@ -1,40 +1,275 @@
-import { Injectable } from '@angular/core';
+import { InjectionToken, Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  modalController,
+  popoverController,
+  toastController,
+  type AlertOptions,
+  type LoadingOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
+import { Subscription } from 'rxjs';
+import type { ColumnPickerService } from '../shared/column-picker/column-picker.service';
+import type { PickerColumn } from '../shared/column-picker/column-picker.types';
+import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
+
+/** CSS classes of the overlays (core/overlay-styles.scss). */
+export const TOAST_CLASS = 'app-toast';
+export const LOADING_CLASS = 'app-loading';
+export const ALERT_CLASS = 'app-alert';
+
+export const TOAST_DURATION_MS = 2000;
+/** Two back presses on an exit screen within this time leave the app. */
+export const EXIT_WINDOW_MS = 2000;
+export const EXIT_HINT = '再按一次退出';
+
+/**
+ * The kit closes overlays on the back button at priority 100 (and the router outlet pops at 0).
+ * The app's policy runs above both, so it alone decides what a press does: an open overlay is
+ * closed and the screen under it stays where it is.
+ */
+export const BACK_BUTTON_PRIORITY = 101;
+
+/** Role that overlays are closed with by the back button: not "cancel", so no button handler runs. */
+export const BACK_BUTTON_ROLE = 'hardware-back';
+
+/** The one device key kept in the secure store. */
+const SECRET_KEY = 'token';
+
+/** An open overlay as the back button sees it. */
+export interface OpenOverlay {
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+/** The top presented overlay of each kind, in the order the back button closes them. */
+export interface OverlayLookup {
+  loading(): Promise<OpenOverlay | undefined>;
+  alert(): Promise<OpenOverlay | undefined>;
+  actionSheet(): Promise<OpenOverlay | undefined>;
+  popover(): Promise<OpenOverlay | undefined>;
+  modal(): Promise<OpenOverlay | undefined>;
+}
+
+/**
+ * The kit's own overlay lookup. The core controllers are used rather than the Angular ones because
+ * only these do not load every overlay's code into the start-up bundle just to look for it.
+ */
+export const OVERLAY_LOOKUP = new InjectionToken<OverlayLookup>('OverlayLookup', {
+  providedIn: 'root',
+  factory: () => ({
+    loading: () => loadingController.getTop(),
+    alert: () => alertController.getTop(),
+    actionSheet: () => actionSheetController.getTop(),
+    popover: () => popoverController.getTop(),
+    modal: () => modalController.getTop(),
+  }),
+});
+
+export const UNIT_COLUMN: PickerColumn = {
+  name: 'unit',
+  options: ['个', '瓶', '只', '张', '本', '盒', '包', '寸'].map((unit) => ({ text: unit, value: unit })),
+  selectedIndex: 0,
+};
+
+/** Creates the three overlays the service shows; tests replace it with fakes. */
+export interface OverlayFactory {
+  toast(opts: ToastOptions): Promise<HTMLIonToastElement>;
+  loading(opts: LoadingOptions): Promise<HTMLIonLoadingElement>;
+  alert(opts: AlertOptions): Promise<HTMLIonAlertElement>;
+}
+
+/**
+ * The toast, loading and alert elements are defined on first use rather than at start-up: the
+ * service is created with the app, and their code would otherwise sit in the start-up bundle.
+ */
+export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactory', {
+  providedIn: 'root',
+  factory: () => ({
+    async toast(opts) {
+      (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
+      return toastController.create(opts);
+    },
+    async loading(opts) {
+      (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
+      return loadingController.create(opts);
+    },
+    async alert(opts) {
+      (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+      return alertController.create(opts);
+    },
+  }),
+});
 
 /** Toasts, the loading overlay, dialogs, the device store, the unit picker and the back button. */
 @Injectable({ providedIn: 'root' })
 export class ToolService {
-  toast(_message: string): Promise<void> {
-    throw new Error('TODO');
+  private readonly overlayFactory = inject(OVERLAY_FACTORY);
+  private readonly overlays = inject(OVERLAY_LOOKUP);
+  private readonly platform = inject(Platform);
+  private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly device = inject(DEVICE_PLATFORM);
+  private readonly appInfo = inject(APP_INFO);
+  private readonly preferences = inject(PREFERENCES_STORE);
+  private readonly secureStore = inject(SECURE_STORE);
+  private readonly injector = inject(Injector);
+
+  /** When the last exit hint showed (ms since the epoch); shared by every exit screen. */
+  lastTime?: number;
+
+  private backButton?: Subscription;
+  /**
+   * Loading overlays are opened and closed strictly in call order: a close asked for while an
+   * overlay is still being created waits for it instead of missing it and leaving it open.
+   */
+  private loadingQueue: Promise<unknown> = Promise.resolve();
+
+  async toast(message: string): Promise<void> {
+    const toast = await this.overlayFactory.toast({
+      message,
+      duration: TOAST_DURATION_MS,
+      position: 'middle',
+      color: 'dark',
+      mode: 'ios',
+      cssClass: TOAST_CLASS,
+    });
+    await toast.present();
   }
-  showLoading(_message = ''): Promise<void> {
-    throw new Error('TODO');
+
+  showLoading(message = ''): Promise<void> {
+    return this.inLoadingQueue(async () => {
+      await this.closeTopLoading();
+      const loading = await this.overlayFactory.loading({
+        message: message || undefined,
+        spinner: 'lines',
+        mode: 'ios',
+        cssClass: LOADING_CLASS,
+      });
+      await loading.present();
+    });
   }
+
   hideLoading(): Promise<void> {
-    throw new Error('TODO');
+    return this.inLoadingQueue(() => this.closeTopLoading());
   }
-  alert(
-    _header: string,
-    _message: string,
-    _ok?: () => void,
-    _cancel?: () => void,
-    _okText = '确定',
-    _cancelText = '取消',
+
+  /** A two-button dialog; returns once it shows, the work happens in the handlers. */
+  async alert(
+    header: string,
+    message: string,
+    ok?: () => void,
+    cancel?: () => void,
+    okText = '确定',
+    cancelText = '取消',
   ): Promise<void> {
-    throw new Error('TODO');
+    const alert = await this.overlayFactory.alert({
+      header,
+      message,
+      mode: 'ios',
+      cssClass: ALERT_CLASS,
+      buttons: [
+        { text: cancelText, role: 'cancel', handler: () => void cancel?.() },
+        { text: okText, handler: () => void ok?.() },
+      ],
+    });
+    await alert.present();
   }
-  storageSet(_key: string, _value: unknown): Promise<void> {
-    throw new Error('TODO');
+
+  async storageSet(key: string, value: unknown): Promise<void> {
+    await this.storeFor(key).set(key, value);
   }
-  storageGet(_key: string): Promise<{ value: any }> {
-    throw new Error('TODO');
+
+  /** `value` is null for a key that was never set or was removed. */
+  async storageGet(key: string): Promise<{ value: any }> {
+    const value = await this.storeFor(key).get(key);
+    return { value: value ?? null };
   }
-  storageRemove(_key: string): Promise<void> {
-    throw new Error('TODO');
+
+  async storageRemove(key: string): Promise<void> {
+    await this.storeFor(key).remove(key);
   }
+
+  /** The chosen unit; a cancelled picker never settles, so the caller simply waits no further. */
   pickers(): Promise<string> {
-    throw new Error('TODO');
+    return new Promise<string>((resolve, reject) => {
+      this.columnPicker()
+        .then((picker) => picker.open([UNIT_COLUMN]))
+        .then((selection) => {
+          if (selection) resolve(String(selection[UNIT_COLUMN.name]));
+        }, reject);
+    });
   }
+
+  /** Installs the Android back-button policy; elsewhere, and on a second call, does nothing. */
   handlerWareBackButton(): void {
-    throw new Error('TODO');
+    if (!this.device.isAndroid() || this.backButton) return;
+    this.backButton = this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
   }
+
+  /**
+   * One back press: close the top overlay (loading, alert, action sheet, popover, then modal, which
+   * includes the column picker's sheet) and stop; otherwise leave the app on an exit screen after
+   * a second press within the window, or go back one screen.
+   */
+  async onBackButton(): Promise<void> {
+    const o = this.overlays;
+    const [loading, alert, actionSheet, popover, modal] = await Promise.all([
+      o.loading(),
+      o.alert(),
+      o.actionSheet(),
+      o.popover(),
+      o.modal(),
+    ]);
+    const overlay = loading ?? alert ?? actionSheet ?? popover ?? modal;
+    if (overlay) {
+      await overlay.dismiss(undefined, BACK_BUTTON_ROLE);
+      return;
+    }
+
+    if (isExitScreen(this.router.url)) {
+      if (this.lastTime !== undefined && Date.now() - this.lastTime < EXIT_WINDOW_MS) {
+        await this.appInfo.exit();
+        return;
+      }
+      await this.toast(EXIT_HINT);
+      this.lastTime = Date.now();
+      return;
+    }
+
+    if (!(await this.navCtrl.pop())) this.navCtrl.back();
+  }
+
+  /** The picker and its sheet are loaded when first asked for, not at start-up. */
+  private async columnPicker(): Promise<ColumnPickerService> {
+    const { ColumnPickerService } = await import('../shared/column-picker/column-picker.service');
+    return this.injector.get(ColumnPickerService);
+  }
+
+  private storeFor(key: string): KeyValueStore {
+    return key === SECRET_KEY ? this.secureStore : this.preferences;
+  }
+
+  private async closeTopLoading(): Promise<void> {
+    const top = await this.overlays.loading();
+    if (top) await top.dismiss();
+  }
+
+  private inLoadingQueue(step: () => Promise<void>): Promise<void> {
+    const run = this.loadingQueue.then(step, step);
+    this.loadingQueue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/**
+ * The tab screens and the login screen, judged by the path alone: a query such as
+ * "?backUrl=/tabs/home" does not make a screen an exit screen.
+ */
+export function isExitScreen(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0];
+  return path.includes('/tabs/') || path === '/login';
 }

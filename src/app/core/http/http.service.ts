@@ -1,22 +1,99 @@
-import { Injectable } from '@angular/core';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import * as qs from 'qs';
+import { firstValueFrom } from 'rxjs';
+import { ToolService } from '../tool.service';
 import { ApiReply } from './api-reply';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/**
+ * Pinned so that the body keeps one exact shape: null is sent as "key=", undefined is left out,
+ * empty lists and records send nothing, lists carry their index (key[0][id]=5), and keys and
+ * values are percent-encoded with their brackets ("+", space and "%" arrive unchanged).
+ */
+export const FORM_ENCODING: qs.IStringifyOptions = {
+  arrayFormat: 'indices',
+  encodeValuesOnly: false,
+  strictNullHandling: false,
+  skipNulls: false,
+  allowEmptyArrays: false,
+  allowDots: false,
+};
 
 /** The one way to the back end. Screens call only `post` with a path from ApiPaths. */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly tools = inject(ToolService);
+
   post<T = any>(path: string, params: Record<string, any> = {}): Promise<ApiReply<T>> {
     return this.request<T>('POST', path, params);
   }
 
+  /** Reads one of the app's own files; the record only steers the overlay. */
   get<T = any>(path: string, params: Record<string, any> = {}): Promise<T> {
     return this.request('GET', path, params) as Promise<T>;
   }
 
-  request<T = any>(_method: 'GET' | 'POST', _path: string, _params: Record<string, any> = {}): Promise<ApiReply<T>> {
-    throw new Error('TODO');
+  /**
+   * Sends one request and resolves with the reply body, failed replies included (the interceptors
+   * have already shown their message); rejects on a transport failure. Whatever loading overlay is
+   * on top is closed when the request ends, whether or not this request opened it.
+   */
+  async request<T = any>(method: 'GET' | 'POST', path: string, params: Record<string, any> = {}): Promise<ApiReply<T>> {
+    // A copy: the token must not end up in a record that the caller keeps or stores.
+    const record: Record<string, any> = { ...(params ?? {}) };
+
+    if (method === 'POST') {
+      const { value: token } = await this.tools.storageGet('token');
+      if (token === null || token === undefined || token === '') delete record['token'];
+      else record['token'] = token;
+    }
+
+    if (!isLaterPage(record['page'])) {
+      await this.tools.hideLoading();
+      if (record['hideLoading'] !== true) await this.tools.showLoading();
+    }
+
+    const options =
+      method === 'POST'
+        ? {
+            body: HttpService.encodeHttpParams(record) ?? '',
+            headers: new HttpHeaders({ 'Content-Type': FORM_CONTENT_TYPE }),
+            responseType: 'json' as const,
+          }
+        : { responseType: 'json' as const };
+
+    let reply: ApiReply<T>;
+    try {
+      reply = await firstValueFrom(this.http.request<ApiReply<T>>(method, path, options));
+    } catch (err) {
+      await this.closeOverlay();
+      throw err;
+    }
+    await this.closeOverlay();
+    return reply;
   }
 
-  static encodeHttpParams(_params?: Record<string, any> | null): string | undefined {
-    throw new Error('TODO');
+  /** The form body of a record, or no body when there is no record. */
+  static encodeHttpParams(params?: Record<string, any> | null): string | undefined {
+    if (params === null || params === undefined) return undefined;
+    return qs.stringify(params, FORM_ENCODING);
   }
+
+  private async closeOverlay(): Promise<void> {
+    try {
+      await this.tools.hideLoading();
+    } catch {
+      // A failing overlay must not cost the caller its reply.
+    }
+  }
+}
+
+/** Any page after the first leaves the overlay alone (infinite scroll keeps the list usable). */
+function isLaterPage(page: unknown): boolean {
+  if (page === undefined || page === null || page === '') return false;
+  const n = typeof page === 'number' ? page : Number(page);
+  return n !== 0 && n !== 1;
 }

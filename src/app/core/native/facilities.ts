@@ -59,6 +59,8 @@ export interface PushClient {
   setDebugMode(on: boolean): Promise<void>;
   /** Binds the alias; rejects when the binding fails. */
   setAlias(alias: string, sequence: number): Promise<void>;
+  /** Removes the bound alias (logout); rejects when the removal fails. */
+  deleteAlias(sequence: number): Promise<void>;
   /** 0 when the user switched notifications off for the app. */
   getUserNotificationSetting(): Promise<number>;
   addListeners(handlers: { opened(e: unknown): void; received(e: unknown): void; message(e: unknown): void }): Promise<void>;

@@ -14,7 +14,6 @@ interface ContentElement extends HTMLElement {
 export class KeyboardOverlayDirective implements OnDestroy {
   private readonly keyboard = inject(KEYBOARD);
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly appKeyboardOverlay = input<any>(undefined);
 
   offsetTop = 0;

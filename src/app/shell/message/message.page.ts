@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 
 @Component({
@@ -9,9 +10,9 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
       <ion-toolbar><ion-title>消息</ion-title></ion-toolbar>
     </ion-header>
     <ion-content>
-      <!-- EMPTY-STATE -->
+      <app-empty src="assets/icon/develop.png" text="暂无消息"></app-empty>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HeaderPaddingDirective, EmptyComponent],
 })
 export class MessagePage {}

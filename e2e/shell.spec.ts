@@ -1,0 +1,131 @@
+import { Page } from '@playwright/test';
+import { expect, test, visiblePage } from './fixtures';
+
+const SUMMARY = '/goods_order/summary';
+const LOGIN = '/login/login';
+
+async function fillLogin(page: Page, mobile: string, password: string) {
+  const view = visiblePage(page);
+  await view.locator('[data-test="mobile"] input').fill(mobile);
+  await view.locator('[data-test="password"] input').fill(password);
+}
+
+function toast(page: Page, text: string) {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** In-app navigation to an address, as a link or the back stack would do it. */
+async function navigateInApp(page: Page, url: string) {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+test.describe('start and login', () => {
+  test('starts on the workbench without a token; the first refused request opens the login', async ({ page, mock }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(visiblePage(page).getByText(' 我已阅读并同意Korvend ')).toBeVisible();
+    const [first] = await mock.requests(SUMMARY);
+    expect(first.body).toEqual({ hideLoading: 'true' });
+  });
+
+  test('a wrong password toasts the server message and keeps the form', async ({ page, mock }) => {
+    await page.goto('/login');
+    await fillLogin(page, '13800138000', 'nope');
+    await visiblePage(page).getByRole('button', { name: '登录' }).click();
+    await expect(toast(page, '账号或密码错误')).toBeVisible();
+    await expect(visiblePage(page).locator('[data-test="password"] input')).toHaveValue('nope');
+    await expect(visiblePage(page).locator('[data-test="mobile"] input')).toHaveValue('13800138000');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+    const [sent] = await mock.requests(LOGIN);
+    expect(sent.contentType).toContain('application/x-www-form-urlencoded');
+    expect(sent.rawBody).toBe('mobile=13800138000&password=nope');
+  });
+
+  test('the right password stores the token and shows this month’s figures', async ({ page, mock }) => {
+    await page.goto('/login');
+    await fillLogin(page, '13800138000', 'demo123');
+    await visiblePage(page).getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const home = visiblePage(page);
+    await expect(home.locator('[data-test="count"]')).toHaveText('12');
+    await expect(home.locator('[data-test="money"]')).toHaveText('3480.50');
+    await expect(home.locator('[data-test="day-money"]')).toHaveText('268.00');
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(token).toBeTruthy();
+    const summaries = await mock.requests(SUMMARY);
+    expect(summaries.at(-1)?.body.token).toBe(token);
+  });
+
+  test('the login checks run in order before anything is sent', async ({ page, mock }) => {
+    await page.goto('/login');
+    const view = visiblePage(page);
+    await view.locator('[data-test="agreement"]').click();
+    await view.getByRole('button', { name: '登录' }).click();
+    await expect(toast(page, '请阅读服务协议')).toBeVisible();
+    await view.locator('[data-test="agreement"]').click();
+    await view.getByRole('button', { name: '登录' }).click();
+    await expect(toast(page, '请输入账号')).toBeVisible();
+    await view.getByText('忘记密码?').click();
+    await expect(toast(page, '请先填写手机号')).toBeVisible();
+    expect(await mock.requests(LOGIN)).toEqual([]);
+  });
+});
+
+test.describe('logged in', () => {
+  test.beforeEach(async ({ page, mock }) => {
+    await mock.login(page);
+  });
+
+  test('the four tabs switch and the marketing tab opens its three entries', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.locator('[data-test="tab-message"]').click();
+    await expect(page).toHaveURL(/\/tabs\/message$/);
+    await expect(visiblePage(page).getByText('暂无消息')).toBeVisible();
+    await page.locator('[data-test="tab-marketing"]').click();
+    await expect(page).toHaveURL(/\/tabs\/marketing$/);
+    await expect(visiblePage(page).locator('[data-test="/activity-coupon"] img')).toBeVisible();
+    await page.locator('[data-test="tab-home"]').click();
+    await expect(visiblePage(page).getByText('本月支付订单')).toBeVisible();
+    await expect(page.locator('[data-test="tab-user"]')).toBeVisible();
+  });
+
+  test('pull-free reload after a 500 and a dropped connection: fixed toasts, the app keeps working', async ({
+    page,
+    mock,
+  }) => {
+    await mock.fault({ path: SUMMARY, status: 500 });
+    await page.goto('/');
+    await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
+
+    await page.goto('/login');
+    await mock.fault({ path: LOGIN, drop: true });
+    await fillLogin(page, '13800138000', 'demo123');
+    await visiblePage(page).getByRole('button', { name: '登录' }).click();
+    await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
+    await visiblePage(page).getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+  });
+
+  test('a reply that is not JSON shows nothing and leaves the figures', async ({ page, mock }) => {
+    await mock.fault({ path: SUMMARY, status: 200, body: '<html>oops</html>' });
+    await page.goto('/');
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  for (const address of ['/marketing', '/goods-management/nothing']) {
+    test(`${address} changes nothing`, async ({ page }) => {
+      await page.goto('/');
+      await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+      await navigateInApp(page, address);
+      await expect(visiblePage(page).getByText('本月支付订单')).toBeVisible();
+      await expect(visiblePage(page).locator('app-home')).toHaveCount(1);
+    });
+  }
+});

@@ -1,0 +1,51 @@
+import { ComponentService } from './component.service';
+import { BusEvent } from './bus-event';
+
+describe('ComponentService', () => {
+  let bus: ComponentService;
+
+  beforeEach(() => (bus = new ComponentService()));
+
+  it('delivers to every current listener in subscription order, before sendEvents returns', () => {
+    const calls: string[] = [];
+    bus.$message.subscribe((e) => calls.push(`first:${e.type}`));
+    bus.$message.subscribe((e) => calls.push(`second:${e.type}`));
+
+    bus.sendEvents({ type: 'requestHttp' });
+    calls.push('after send');
+
+    expect(calls).toEqual(['first:requestHttp', 'second:requestHttp', 'after send']);
+  });
+
+  it('keeps nothing: an event sent with nobody listening is lost', () => {
+    bus.sendEvents({ type: 'tag', data: [{ id: 1 }] });
+    const late: BusEvent[] = [];
+    bus.$message.subscribe((e) => late.push(e));
+    expect(late).toEqual([]);
+  });
+
+  it('hands over the record with its own fields', () => {
+    const seen: BusEvent[] = [];
+    bus.$message.subscribe((e) => seen.push(e));
+    const date: BusEvent = { type: 'date', start_time: '2024-03-01', end_time: '2024-03-31' };
+    bus.sendEvents(date);
+    expect(seen).toEqual([date]);
+  });
+
+  it('stops delivering to a listener once it unsubscribes, and the others go on hearing', () => {
+    const gone = vi.fn();
+    const stays = vi.fn();
+    const sub = bus.$message.subscribe(gone);
+    bus.$message.subscribe(stays);
+
+    sub.unsubscribe();
+    bus.sendEvents({ type: 'selectedEquity' });
+
+    expect(gone).not.toHaveBeenCalled();
+    expect(stays).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers only the receiving side', () => {
+    expect('next' in bus.$message).toBe(false);
+  });
+});

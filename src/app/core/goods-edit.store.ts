@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+
+/** A record handed between the screens of one edit; each field's owner gives its exact form. */
+export type EditRecord = Record<string, any>;
+
+/**
+ * Unfinished edits handed from screen to screen (goods editor, specifications, stock and prices,
+ * extended settings, and the coupon and full-reduction editors). In memory only: a restart starts
+ * empty. Emptying a list puts a new list in the field; a screen holding the old list keeps it.
+ */
+@Injectable({ providedIn: 'root' })
+export class GoodsEditStore {
+  /** Chosen specifications of the goods being edited, each with its chosen `specAttr`. */
+  specList: EditRecord[] = [];
+  /** SKU rows of the goods being edited. */
+  specValueList: EditRecord[] = [];
+  /** The goods editor's save body, handed to the extended settings. */
+  goodsInfo?: EditRecord;
+  /** The loaded goods detail of the goods being edited. */
+  goodsInfoFull?: EditRecord;
+  /** Offer of the full-reduction activity being edited. */
+  offerSetting?: any;
+  /** Use settings of the coupon being edited. */
+  couponUseSetting?: any;
+  /** Collection settings of the coupon being edited. */
+  couponCollectionSetting?: any;
+
+  /** Back to the start values (after a logout, so no edit carries over to the next account). */
+  clear(): void {
+    this.specList = [];
+    this.specValueList = [];
+    this.goodsInfo = undefined;
+    this.goodsInfoFull = undefined;
+    this.offerSetting = undefined;
+    this.couponUseSetting = undefined;
+    this.couponCollectionSetting = undefined;
+  }
+}

@@ -1,0 +1,483 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController, Platform } from '@ionic/angular/common';
+import { Subscription } from 'rxjs';
+import { ColumnPickerService } from '../shared/column-picker/column-picker.service';
+import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
+import {
+  BACK_BUTTON_PRIORITY,
+  EXIT_HINT,
+  isExitScreen,
+  OVERLAY_FACTORY,
+  OVERLAY_LOOKUP,
+  ToolService,
+  UNIT_COLUMN,
+} from './tool.service';
+
+interface FakeOverlay {
+  kind: string;
+  options: any;
+  present: () => Promise<void>;
+  dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
+}
+
+/** An overlay controller whose overlays stack up when presented, like the kit's. */
+function fakeController(kind: string) {
+  const shown: FakeOverlay[] = [];
+  const created: FakeOverlay[] = [];
+  const ctrl = {
+    shown,
+    created,
+    create: vi.fn(async (options: any) => {
+      const overlay: FakeOverlay = {
+        kind,
+        options,
+        present: vi.fn(async () => void shown.push(overlay)),
+        dismiss: vi.fn(async () => {
+          const i = shown.indexOf(overlay);
+          if (i >= 0) shown.splice(i, 1);
+          return i >= 0;
+        }),
+      };
+      created.push(overlay);
+      return overlay;
+    }),
+    getTop: vi.fn(async () => shown.at(-1)),
+    /** Puts an overlay on screen as some screen would. */
+    open: async (options: any = {}) => {
+      const o = await ctrl.create(options);
+      await o.present();
+      return o;
+    },
+  };
+  return ctrl;
+}
+
+function memoryStore(): KeyValueStore & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>();
+  return {
+    data,
+    get: vi.fn(async (k: string) => (data.has(k) ? data.get(k) : null)),
+    set: vi.fn(async (k: string, v: unknown) => void data.set(k, v)),
+    remove: vi.fn(async (k: string) => void data.delete(k)),
+  };
+}
+
+describe('ToolService', () => {
+  let tools: ToolService;
+  let toastCtrl: ReturnType<typeof fakeController>;
+  let loadingCtrl: ReturnType<typeof fakeController>;
+  let alertCtrl: ReturnType<typeof fakeController>;
+  let actionSheetCtrl: ReturnType<typeof fakeController>;
+  let popoverCtrl: ReturnType<typeof fakeController>;
+  let modalCtrl: ReturnType<typeof fakeController>;
+  let preferences: ReturnType<typeof memoryStore>;
+  let secure: ReturnType<typeof memoryStore>;
+  let picker: { open: ReturnType<typeof vi.fn> };
+  let nav: { pop: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let router: { url: string };
+  let appInfo: { exit: ReturnType<typeof vi.fn>; version: ReturnType<typeof vi.fn> };
+  let subscribeWithPriority: ReturnType<typeof vi.fn>;
+  let backHandler: (() => Promise<void>) | undefined;
+
+  function setUp(platform: 'android' | 'ios' | 'web' = 'android') {
+    toastCtrl = fakeController('toast');
+    loadingCtrl = fakeController('loading');
+    alertCtrl = fakeController('alert');
+    actionSheetCtrl = fakeController('actionSheet');
+    popoverCtrl = fakeController('popover');
+    modalCtrl = fakeController('modal');
+    preferences = memoryStore();
+    secure = memoryStore();
+    picker = { open: vi.fn() };
+    nav = { pop: vi.fn(async () => true), back: vi.fn() };
+    router = { url: '/tabs/home' };
+    appInfo = { exit: vi.fn(async () => undefined), version: vi.fn(async () => '1.0.0') };
+    backHandler = undefined;
+    subscribeWithPriority = vi.fn((_priority: number, cb: () => Promise<void>) => {
+      backHandler = cb;
+      return new Subscription();
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: OVERLAY_FACTORY,
+          useValue: {
+            toast: (o: unknown) => toastCtrl.create(o),
+            loading: (o: unknown) => loadingCtrl.create(o),
+            alert: (o: unknown) => alertCtrl.create(o),
+          },
+        },
+        {
+          provide: OVERLAY_LOOKUP,
+          useValue: {
+            loading: () => loadingCtrl.getTop(),
+            alert: () => alertCtrl.getTop(),
+            actionSheet: () => actionSheetCtrl.getTop(),
+            popover: () => popoverCtrl.getTop(),
+            modal: () => modalCtrl.getTop(),
+          },
+        },
+        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: router },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority } } },
+        { provide: ColumnPickerService, useValue: picker },
+        { provide: APP_INFO, useValue: appInfo },
+        { provide: PREFERENCES_STORE, useValue: preferences },
+        { provide: SECURE_STORE, useValue: secure },
+        {
+          provide: DEVICE_PLATFORM,
+          useValue: { name: () => platform, isNative: () => platform !== 'web', isAndroid: () => platform === 'android' },
+        },
+      ],
+    });
+    tools = TestBed.inject(ToolService);
+  }
+
+  describe('toast', () => {
+    beforeEach(() => setUp());
+
+    it('shows a dark 2-second iOS toast in the middle, with the narrow box class', async () => {
+      await tools.toast('保存成功');
+      expect(toastCtrl.create).toHaveBeenCalledWith({
+        message: '保存成功',
+        duration: 2000,
+        position: 'middle',
+        color: 'dark',
+        mode: 'ios',
+        cssClass: 'app-toast',
+      });
+      expect(toastCtrl.shown).toHaveLength(1);
+    });
+
+    it('does not queue: a second toast shows at once over the first', async () => {
+      await tools.toast('a');
+      await tools.toast('b');
+      expect(toastCtrl.shown.map((t) => t.options.message)).toEqual(['a', 'b']);
+    });
+  });
+
+  describe('loading overlay', () => {
+    beforeEach(() => setUp());
+
+    it('opens an iOS "lines" spinner, without a message for ""', async () => {
+      await tools.showLoading();
+      await tools.showLoading('上传中');
+      expect(loadingCtrl.create.mock.calls.map((c) => c[0])).toEqual([
+        { message: undefined, spinner: 'lines', mode: 'ios', cssClass: 'app-loading' },
+        { message: '上传中', spinner: 'lines', mode: 'ios', cssClass: 'app-loading' },
+      ]);
+    });
+
+    it('leaves one overlay after two showLoading calls, and one hideLoading closes it', async () => {
+      await tools.showLoading();
+      await tools.showLoading();
+      expect(loadingCtrl.shown).toHaveLength(1);
+      await tools.hideLoading();
+      expect(loadingCtrl.shown).toHaveLength(0);
+    });
+
+    it('hideLoading without an overlay does nothing', async () => {
+      await expect(tools.hideLoading()).resolves.toBeUndefined();
+    });
+
+    it('a hideLoading asked for while the overlay is still being created closes it once it shows', async () => {
+      let release!: () => void;
+      const slow = new Promise<void>((r) => (release = r));
+      const realCreate = loadingCtrl.create.getMockImplementation()!;
+      loadingCtrl.create.mockImplementationOnce(async (o: any) => {
+        await slow;
+        return realCreate(o);
+      });
+
+      const shown = tools.showLoading();
+      const hidden = tools.hideLoading();
+      release();
+      await Promise.all([shown, hidden]);
+
+      expect(loadingCtrl.created).toHaveLength(1);
+      expect(loadingCtrl.shown).toHaveLength(0);
+    });
+
+    it('a failing step does not block the overlays after it', async () => {
+      loadingCtrl.create.mockRejectedValueOnce(new Error('kit'));
+      await expect(tools.showLoading()).rejects.toThrow('kit');
+      await tools.showLoading();
+      expect(loadingCtrl.shown).toHaveLength(1);
+    });
+  });
+
+  describe('alert', () => {
+    beforeEach(() => setUp());
+
+    async function buttons(ok?: () => void, cancel?: () => void, okText?: string, cancelText?: string) {
+      await tools.alert('提示', '确定删除吗?', ok, cancel, okText, cancelText);
+      return alertCtrl.create.mock.calls[0][0].buttons as { text: string; role?: string; handler: () => unknown }[];
+    }
+
+    it('shows an iOS dialog with the header over the message, cancel first and ok second', async () => {
+      const list = await buttons();
+      const options = alertCtrl.create.mock.calls[0][0];
+      expect(options).toMatchObject({ header: '提示', message: '确定删除吗?', mode: 'ios' });
+      expect(list.map((b) => [b.text, b.role])).toEqual([
+        ['取消', 'cancel'],
+        ['确定', undefined],
+      ]);
+      expect(alertCtrl.shown).toHaveLength(1);
+    });
+
+    it.each([
+      ['ok', 1, 1, 0],
+      ['cancel', 0, 0, 1],
+    ])('the %s button runs only its own handler and lets the dialog close', async (_b, index, okCalls, cancelCalls) => {
+      const ok = vi.fn();
+      const cancel = vi.fn();
+      const list = await buttons(ok, cancel);
+      expect(list[index].handler()).not.toBe(false);
+      expect(ok).toHaveBeenCalledTimes(okCalls);
+      expect(cancel).toHaveBeenCalledTimes(cancelCalls);
+    });
+
+    it('cancel without a handler just closes', async () => {
+      const list = await buttons(vi.fn());
+      expect(() => list[0].handler()).not.toThrow();
+    });
+
+    it('takes other button texts', async () => {
+      const list = await buttons(undefined, undefined, '好', '不要');
+      expect(list.map((b) => b.text)).toEqual(['不要', '好']);
+    });
+  });
+
+  describe('device store', () => {
+    beforeEach(() => setUp());
+
+    it('keeps the token in the secure store and every other key in preferences', async () => {
+      await tools.storageSet('token', 'tok');
+      await tools.storageSet('mch_id', 12);
+      expect([...secure.data]).toEqual([['token', 'tok']]);
+      expect([...preferences.data]).toEqual([['mch_id', 12]]);
+      expect(await tools.storageGet('token')).toEqual({ value: 'tok' });
+      expect(await tools.storageGet('mch_id')).toEqual({ value: 12 });
+    });
+
+    it('yields value null for a missing key and right after a removal', async () => {
+      expect(await tools.storageGet('nickname')).toEqual({ value: null });
+      await tools.storageSet('token', 'tok');
+      await tools.storageRemove('token');
+      expect(await tools.storageGet('token')).toEqual({ value: null });
+    });
+
+    it('lets store failures reach the caller', async () => {
+      (preferences.get as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('disk'));
+      await expect(tools.storageGet('mobile')).rejects.toThrow('disk');
+    });
+  });
+
+  describe('unit picker', () => {
+    beforeEach(() => setUp());
+
+    it('offers the eight units in order with the first preselected, and yields the confirmed one', async () => {
+      picker.open.mockResolvedValue({ unit: '瓶' });
+      await expect(tools.pickers()).resolves.toBe('瓶');
+      const [columns] = picker.open.mock.calls[0];
+      expect(columns).toEqual([UNIT_COLUMN]);
+      expect(UNIT_COLUMN.name).toBe('unit');
+      expect(UNIT_COLUMN.options.map((o) => [o.text, o.value])).toEqual(
+        ['个', '瓶', '只', '张', '本', '盒', '包', '寸'].map((u) => [u, u]),
+      );
+      expect(UNIT_COLUMN.selectedIndex).toBe(0);
+    });
+
+    it('never settles when the picker is cancelled', async () => {
+      picker.open.mockResolvedValue(undefined);
+      let settled = false;
+      tools.pickers().then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await vi.waitFor(() => expect(picker.open).toHaveBeenCalled());
+      await new Promise((r) => setTimeout(r, 20));
+      expect(settled).toBe(false);
+    });
+
+    it('passes a failure of the picker on', async () => {
+      picker.open.mockRejectedValue(new Error('kit'));
+      await expect(tools.pickers()).rejects.toThrow('kit');
+    });
+  });
+
+  describe('back-button policy', () => {
+    it.each(['ios', 'web'] as const)('is not installed on %s', (platform) => {
+      setUp(platform);
+      tools.handlerWareBackButton();
+      expect(subscribeWithPriority).not.toHaveBeenCalled();
+    });
+
+    it('is installed once on Android, above the kit’s overlay handler', () => {
+      setUp('android');
+      tools.handlerWareBackButton();
+      tools.handlerWareBackButton();
+      expect(subscribeWithPriority).toHaveBeenCalledTimes(1);
+      expect(subscribeWithPriority.mock.calls[0][0]).toBe(BACK_BUTTON_PRIORITY);
+      expect(BACK_BUTTON_PRIORITY).toBeGreaterThan(100);
+    });
+
+    describe('on a press', () => {
+      beforeEach(() => {
+        setUp('android');
+        tools.handlerWareBackButton();
+      });
+
+      const press = () => backHandler!();
+
+      type Kind = 'loading' | 'alert' | 'actionSheet' | 'popover' | 'modal';
+      const ctrlOf = (kind: Kind) =>
+        ({ loading: loadingCtrl, alert: alertCtrl, actionSheet: actionSheetCtrl, popover: popoverCtrl, modal: modalCtrl })[kind];
+
+      it.each<[Kind[], Kind[]]>([
+        [['loading', 'alert', 'actionSheet', 'popover', 'modal'], ['loading', 'alert', 'actionSheet', 'popover', 'modal']],
+        [['modal', 'popover', 'alert'], ['alert', 'popover', 'modal']],
+        [['popover', 'actionSheet'], ['actionSheet', 'popover']],
+        [['modal', 'loading'], ['loading', 'modal']],
+      ])('with %j open, closes one per press in the order %j and leaves the screen', async (open, order) => {
+        for (const kind of open) await ctrlOf(kind).open();
+        const closed: string[] = [];
+        for (let i = 0; i < order.length; i++) {
+          const before = open.filter((k) => ctrlOf(k).shown.length > 0);
+          await press();
+          const after = open.filter((k) => ctrlOf(k).shown.length > 0);
+          closed.push(...before.filter((k) => !after.includes(k)));
+        }
+        expect(closed).toEqual(order);
+        expect(nav.pop).not.toHaveBeenCalled();
+        expect(toastCtrl.create).not.toHaveBeenCalled();
+        expect(appInfo.exit).not.toHaveBeenCalled();
+      });
+
+      it('closes overlays without a cancel role, so no button handler runs', async () => {
+        const alert = await alertCtrl.open();
+        await press();
+        const [, role] = alert.dismiss.mock.calls[0];
+        expect(['cancel', 'backdrop']).not.toContain(role);
+      });
+
+      it.each([
+        '/goods-management/goods-list',
+        '/login-help',
+        '/login/reset',
+        '/goods-management/goods-list?backUrl=/tabs/home',
+        '/tabs',
+      ])('on %s goes back one screen', async (url) => {
+        router.url = url;
+        await press();
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+        expect(toastCtrl.create).not.toHaveBeenCalled();
+        expect(appInfo.exit).not.toHaveBeenCalled();
+      });
+
+      it('falls back to the browser history when the page stack cannot pop', async () => {
+        router.url = '/goods-management/goods-list';
+        nav.pop.mockResolvedValue(false);
+        await press();
+        expect(nav.back).toHaveBeenCalledTimes(1);
+      });
+
+      describe('on an exit screen', () => {
+        beforeEach(() => {
+          vi.useFakeTimers();
+          vi.setSystemTime(new Date(2024, 2, 1, 12, 0, 0));
+        });
+        afterEach(() => vi.useRealTimers());
+
+        const hints = () => toastCtrl.create.mock.calls.filter((c) => c[0].message === EXIT_HINT).length;
+
+        it.each(['/tabs/home', '/tabs/user', '/login', '/tabs/home?x=1'])('%s: first press shows the hint', async (url) => {
+          router.url = url;
+          await press();
+          expect(hints()).toBe(1);
+          expect(appInfo.exit).not.toHaveBeenCalled();
+        });
+
+        it.each<[number, boolean]>([
+          [1500, true],
+          [1999, true],
+          [2000, false],
+          [2500, false],
+        ])('a second press %s ms later leaves the app: %s', async (gap, leaves) => {
+          await press();
+          vi.advanceTimersByTime(gap);
+          await press();
+          expect(appInfo.exit).toHaveBeenCalledTimes(leaves ? 1 : 0);
+          expect(hints()).toBe(leaves ? 1 : 2);
+        });
+
+        it('a late second press starts a new window', async () => {
+          await press();
+          vi.advanceTimersByTime(2500);
+          await press();
+          vi.advanceTimersByTime(1000);
+          await press();
+          expect(hints()).toBe(2);
+          expect(appInfo.exit).toHaveBeenCalledTimes(1);
+        });
+
+        it('starts the window when the hint shows, not when the button was pressed', async () => {
+          let show!: () => void;
+          toastCtrl.create.mockImplementationOnce(async (options: any) => ({
+            kind: 'toast',
+            options,
+            present: () => new Promise<void>((r) => (show = r)),
+            dismiss: vi.fn(),
+          }));
+          const first = press();
+          await vi.advanceTimersByTimeAsync(800);
+          show();
+          await first;
+          expect(tools.lastTime).toBe(Date.now());
+          vi.advanceTimersByTime(1900);
+          await press();
+          expect(appInfo.exit).toHaveBeenCalledTimes(1);
+        });
+
+        it('with a loading overlay open on /tabs/user: close, hint, leave', async () => {
+          router.url = '/tabs/user';
+          await loadingCtrl.open();
+          await press();
+          expect(loadingCtrl.shown).toHaveLength(0);
+          expect(hints()).toBe(0);
+          await press();
+          expect(hints()).toBe(1);
+          vi.advanceTimersByTime(500);
+          await press();
+          expect(appInfo.exit).toHaveBeenCalledTimes(1);
+        });
+
+        it('shares the window between the tab screens and the login screen', async () => {
+          await press();
+          router.url = '/login';
+          vi.advanceTimersByTime(500);
+          await press();
+          expect(appInfo.exit).toHaveBeenCalledTimes(1);
+        });
+      });
+    });
+  });
+});
+
+describe('isExitScreen', () => {
+  it.each<[string, boolean]>([
+    ['/tabs/home', true],
+    ['/tabs/marketing', true],
+    ['/login', true],
+    ['/login?from=x', true],
+    ['/login/', false],
+    ['/loginx', false],
+    ['/', false],
+    ['/shop-setting?backUrl=%2Ftabs%2Fuser', false],
+    ['/shop-setting?backUrl=/tabs/user', false],
+    ['/shop-setting#/tabs/user', false],
+  ])('%s → %s', (url, exit) => {
+    expect(isExitScreen(url)).toBe(exit);
+  });
+});

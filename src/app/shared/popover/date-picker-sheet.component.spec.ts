@@ -1,0 +1,39 @@
+import { ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/standalone';
+import { DatePickerSheetComponent } from './date-picker-sheet.component';
+
+function setup(pickerValue: unknown) {
+  const modalController = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modalController }] });
+  const sheet = TestBed.runInInjectionContext(() => new DatePickerSheetComponent());
+  const picker = { value: undefined as unknown, confirm: vi.fn(async function (this: { value: unknown }) {
+    // Committing makes the highlighted day the value.
+    this.value = pickerValue;
+  }) };
+  sheet.pickerRef = new ElementRef(picker as unknown as HTMLIonDatetimeElement);
+  const modal = { dismiss: vi.fn(async () => true) };
+  sheet.modal = modal as unknown as HTMLIonModalElement;
+  return { sheet, picker, modal, modalController };
+}
+
+describe('DatePickerSheetComponent', () => {
+  it.each<[string, unknown, [string | undefined, string]]>([
+    ['a picked day comes back as the day', '2024-05-06', ['2024-05-06', 'confirm']],
+    ['a value with a time comes back as its day', '2024-05-06T08:30:00', ['2024-05-06', 'confirm']],
+    ['no day highlighted gives nothing', undefined, [undefined, 'cancel']],
+    ['an empty value gives nothing', '', [undefined, 'cancel']],
+  ])('确定: %s', async (_name, value, expected) => {
+    const { sheet, picker, modal } = setup(value);
+    await sheet.confirm();
+    expect(picker.confirm).toHaveBeenCalled();
+    expect(modal.dismiss).toHaveBeenCalledWith(...expected);
+  });
+
+  it('取消 closes its own modal with nothing', async () => {
+    const { sheet, modal, modalController } = setup('2024-05-06');
+    await sheet.cancel();
+    expect(modal.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+    expect(modalController.dismiss).not.toHaveBeenCalled();
+  });
+});

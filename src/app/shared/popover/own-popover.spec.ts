@@ -1,0 +1,117 @@
+import { PopoverController } from '@ionic/angular/standalone';
+import { BusEvent } from '../../core/bus-event';
+import { ComponentService } from '../../core/component.service';
+import { OwnPopover } from './own-popover';
+import { PopoverComponent } from './popover.component';
+
+/** A popover controller whose popovers stay open until the test dismisses them. */
+function fakeController(onPresent: () => void = () => undefined) {
+  const dismissers: (() => void)[] = [];
+  const create = vi.fn(async (_opts: unknown) => {
+    let dismissed!: () => void;
+    const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
+    dismissers.push(dismissed);
+    return {
+      present: vi.fn(async () => onPresent()),
+      onDidDismiss: () => didDismiss.then(() => ({ role: 'backdrop' })),
+    };
+  });
+  return { controller: { create } as unknown as PopoverController, create, dismissers };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const tap = {} as Event;
+
+function listen(own: OwnPopover, types: string[]) {
+  const heard: BusEvent[] = [];
+  const sub = own.events$(types).subscribe((e) => heard.push(e));
+  return { heard, sub };
+}
+
+describe('OwnPopover', () => {
+  it('creates the menu at the tap with its inputs and the width class of its kind', async () => {
+    const bus = new ComponentService();
+    const { controller, create } = fakeController();
+    const own = new OwnPopover(controller, bus);
+    await own.open(tap, { type: '', shopStatus: 1 });
+    await own.open(tap, { type: 'date' });
+    expect(create.mock.calls.map((c) => c[0])).toEqual([
+      { component: PopoverComponent, componentProps: { type: '', shopStatus: 1 }, event: tap, cssClass: 'app-popover-menu' },
+      { component: PopoverComponent, componentProps: { type: 'date' }, event: tap, cssClass: 'app-popover-date' },
+    ]);
+  });
+
+  it('passes only the named types, and only while its menu is open', async () => {
+    const bus = new ComponentService();
+    const { controller, dismissers } = fakeController();
+    const own = new OwnPopover(controller, bus);
+    const { heard } = listen(own, ['edit', 'trash']);
+
+    bus.sendEvents({ type: 'edit' }); // before opening
+    await own.open(tap, {});
+    bus.sendEvents({ type: 'edit' });
+    bus.sendEvents({ type: 'shelves' }); // not asked for
+    bus.sendEvents({ type: 'trash' });
+    dismissers[0]();
+    await flush();
+    bus.sendEvents({ type: 'trash' }); // after closing
+
+    expect(heard.map((e) => e.type)).toEqual(['edit', 'trash']);
+    expect(own.isOpen).toBe(false);
+  });
+
+  it('two lists on one bus: only the list whose menu is open acts on a tap', async () => {
+    const bus = new ComponentService();
+    const a = fakeController();
+    const b = fakeController();
+    const lower = new OwnPopover(a.controller, bus);
+    const upper = new OwnPopover(b.controller, bus);
+    const lowerHeard = listen(lower, ['edit', 'trash']).heard;
+    const upperHeard = listen(upper, ['edit', 'trash']).heard;
+
+    await upper.open(tap, {});
+    bus.sendEvents({ type: 'edit' });
+    b.dismissers[0]();
+    await flush();
+    await lower.open(tap, {});
+    bus.sendEvents({ type: 'trash' });
+
+    expect(upperHeard.map((e) => e.type)).toEqual(['edit']);
+    expect(lowerHeard.map((e) => e.type)).toEqual(['trash']);
+  });
+
+  it('hears what the menu sends while it is being shown (SKUs that arrive checked)', async () => {
+    const bus = new ComponentService();
+    const { controller } = fakeController(() => bus.sendEvents({ type: 'multipleGoodsChange', data: [] }));
+    const own = new OwnPopover(controller, bus);
+    const { heard } = listen(own, ['multipleGoodsChange']);
+    await own.open(tap, { type: 'multipleSpec', item: [] });
+    expect(heard.length).toBe(1);
+  });
+
+  it('the late dismissal of an earlier menu does not shut the window of the current one', async () => {
+    const bus = new ComponentService();
+    const { controller, dismissers } = fakeController();
+    const own = new OwnPopover(controller, bus);
+    const { heard } = listen(own, ['edit']);
+    await own.open(tap, {});
+    await own.open(tap, {});
+    dismissers[0]();
+    await flush();
+    bus.sendEvents({ type: 'edit' });
+    expect(heard.length).toBe(1);
+    dismissers[1]();
+    await flush();
+    expect(own.isOpen).toBe(false);
+  });
+
+  it('a menu that cannot be made leaves the window shut and reports the failure', async () => {
+    const bus = new ComponentService();
+    const controller = { create: vi.fn(async () => Promise.reject(new Error('no overlay'))) } as unknown as PopoverController;
+    const own = new OwnPopover(controller, bus);
+    const { heard } = listen(own, ['edit']);
+    await expect(own.open(tap, {})).rejects.toThrow('no overlay');
+    bus.sendEvents({ type: 'edit' });
+    expect(heard).toEqual([]);
+  });
+});

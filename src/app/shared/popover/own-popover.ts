@@ -1,0 +1,65 @@
+import { inject } from '@angular/core';
+import { PopoverController } from '@ionic/angular/standalone';
+import { filter, Observable } from 'rxjs';
+import { BusEvent } from '../../core/bus-event';
+import { ComponentService } from '../../core/component.service';
+import { PopoverComponent, PopoverInputs } from './popover.component';
+import { menuKind } from './popover-rules';
+
+/**
+ * The popover menu answers on the app-wide bus and names no row, so every live list that hears
+ * `edit` or `trash` would act on it. A list screen opens its menu through one of these and listens
+ * through `events$`: only messages that arrive while this screen's own menu is open come through,
+ * so a list further down the page stack ignores a tap meant for the list on top.
+ */
+export class OwnPopover {
+  /** Counts openings, so that the late dismissal of an older menu does not end a newer one. */
+  private opening = 0;
+  private openFlag = false;
+
+  constructor(
+    private readonly popoverController: PopoverController,
+    private readonly componentService: ComponentService,
+  ) {}
+
+  /** Whether this screen's menu is on screen (or on its way there). */
+  get isOpen(): boolean {
+    return this.openFlag;
+  }
+
+  /**
+   * Opens the menu at the tapped control. The window opens before the menu is made, because the
+   * SKU menu already reports the entries that arrive checked while it is being created.
+   */
+  async open(event: Event | undefined, componentProps: PopoverInputs): Promise<HTMLIonPopoverElement> {
+    const mine = ++this.opening;
+    this.openFlag = true;
+    const close = () => {
+      if (this.opening === mine) this.openFlag = false;
+    };
+    try {
+      const popover = await this.popoverController.create({
+        component: PopoverComponent,
+        componentProps,
+        event,
+        cssClass: menuKind(componentProps.type) === 'date' ? 'app-popover-date' : 'app-popover-menu',
+      });
+      void popover.onDidDismiss().then(close, close);
+      await popover.present();
+      return popover;
+    } catch (err) {
+      close();
+      throw err;
+    }
+  }
+
+  /** Bus messages of the given types that arrive while this screen's menu is open. */
+  events$(types: readonly string[]): Observable<BusEvent> {
+    return this.componentService.$message.pipe(filter((e) => this.openFlag && types.includes(e.type)));
+  }
+}
+
+/** Makes an OwnPopover from the injection context of a screen (a field initialiser or constructor). */
+export function injectOwnPopover(): OwnPopover {
+  return new OwnPopover(inject(PopoverController), inject(ComponentService));
+}

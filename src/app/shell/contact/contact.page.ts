@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { environment } from '../../../environments/environment';
+import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+
+/** Customer service: a picture, the telephone number as a dialling link and the opening hours. */
+@Component({
+  selector: 'app-contact',
+  templateUrl: './contact.page.html',
+  styleUrls: ['./contact.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingModule],
+})
+export class ContactPage {
+  /** Shown and dialled as the same text. */
+  readonly phone = environment.customerServicePhone;
+}

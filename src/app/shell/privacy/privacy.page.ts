@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+
+/** The user service agreement and privacy policy: fixed text, nothing loaded or recorded. */
+@Component({
+  selector: 'app-privacy',
+  templateUrl: './privacy.page.html',
+  styleUrls: ['./privacy.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingModule],
+})
+export class PrivacyPage {}

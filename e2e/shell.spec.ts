@@ -74,6 +74,19 @@ test.describe('start and login', () => {
   });
 });
 
+test('the agreement opens from the login screen and back returns with the input kept', async ({ page }) => {
+  await page.goto('/login');
+  const login = visiblePage(page);
+  await login.locator('[data-test="mobile"] input').fill('13800138000');
+  await login.getByText('《用户协议与隐私政策》').click();
+  await expect(page).toHaveURL(/\/privacy$/);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText('用户服务协议与隐私政策');
+  await visiblePage(page).locator('ion-back-button').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(visiblePage(page).locator('[data-test="mobile"] input')).toHaveValue('13800138000');
+  await expect(visiblePage(page).locator('[data-test="agreement"]')).toHaveAttribute('aria-checked', 'true');
+});
+
 test.describe('logged in', () => {
   test.beforeEach(async ({ page, mock }) => {
     await mock.login(page);
@@ -93,7 +106,7 @@ test.describe('logged in', () => {
     await expect(page.locator('[data-test="tab-user"]')).toBeVisible();
   });
 
-  test('pull-free reload after a 500 and a dropped connection: fixed toasts, the app keeps working', async ({
+  test('a 500 and a dropped connection: fixed toasts, the app keeps working', async ({
     page,
     mock,
   }) => {
@@ -103,10 +116,12 @@ test.describe('logged in', () => {
     await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
 
     await page.goto('/login');
-    await mock.fault({ path: LOGIN, drop: true });
+    // Chromium retries a request whose reused connection closed without a reply, so drop both.
+    await mock.fault({ path: LOGIN, drop: true, times: 2 });
     await fillLogin(page, '13800138000', 'demo123');
     await visiblePage(page).getByRole('button', { name: '登录' }).click();
     await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
+    await mock.reset();
     await visiblePage(page).getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');

@@ -1,6 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
-import { IonApp } from '@ionic/angular/standalone/directives/proxies';
+import { IonApp } from './core/ionic/shell-kit';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { JpushService } from './core/jpush.service';
 import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';

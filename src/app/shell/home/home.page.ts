@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
@@ -8,7 +8,8 @@ import {
   IonRefresherContent,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone/directives/proxies';
+  defineRefresher,
+} from '../../core/ionic/shell-kit';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -39,7 +40,7 @@ export function figure(value: unknown): string | number {
   styleUrls: ['./home.page.scss'],
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, HeaderPaddingDirective],
 })
-export class HomePage implements OnInit, OnDestroy {
+export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly componentService = inject(ComponentService);
   private readonly router = inject(Router);
@@ -62,6 +63,10 @@ export class HomePage implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.getSummary();
     this.reRequestHttp();
+  }
+
+  ngAfterViewInit(): void {
+    void defineRefresher();
   }
 
   ngOnDestroy(): void {

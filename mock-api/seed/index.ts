@@ -1,6 +1,7 @@
 // The mock's seed: one record per area, combined here. Reset (POST /__test/reset) restores it.
 // A later area adds `seed/<area>.ts` with its own interface and record and one line to each of
 // `Seed` and `defaultSeed` below.
+import { goodsSeed, type GoodsSeed } from './goods';
 import { shellSeed, type ShellSeed } from './shell';
 
 export interface MediaSeed {
@@ -8,13 +9,14 @@ export interface MediaSeed {
   domain: string;
 }
 
-export interface Seed extends ShellSeed {
+export interface Seed extends ShellSeed, GoodsSeed {
   media: MediaSeed;
 }
 
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
+  ...goodsSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -10,4 +10,5 @@ export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
 ];

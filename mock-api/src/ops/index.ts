@@ -1,7 +1,8 @@
 // Every area's operations, registered by server.ts. A new area: write ops/<area>.ts exporting
 // `defineOps([...])` and add it to this list.
 import type { Operation } from '../operation';
+import { goodsOps } from './goods';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
-export const allOperations: Operation[] = [...shellOps, ...uploadOps];
+export const allOperations: Operation[] = [...shellOps, ...uploadOps, ...goodsOps];

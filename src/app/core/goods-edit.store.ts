@@ -4,13 +4,13 @@ import { Injectable } from '@angular/core';
 export type EditRecord = Record<string, any>;
 
 /**
- * Unfinished edits handed from screen to screen (goods editor, specifications, stock and prices,
+ * Unfinished edits handed from screen to screen (goods editor, spec items, stock and prices,
  * extended settings, and the coupon and full-reduction editors). In memory only: a restart starts
  * empty. Emptying a list puts a new list in the field; a screen holding the old list keeps it.
  */
 @Injectable({ providedIn: 'root' })
 export class GoodsEditStore {
-  /** Chosen specifications of the goods being edited, each with its chosen `specAttr`. */
+  /** Chosen spec items (规格) of the goods being edited, each with its chosen `specAttr`. */
   specList: EditRecord[] = [];
   /** SKU rows of the goods being edited. */
   specValueList: EditRecord[] = [];

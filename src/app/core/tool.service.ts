@@ -1,4 +1,4 @@
-import { InjectionToken, Injectable, Injector, inject } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import {
@@ -15,6 +15,8 @@ import {
 import { Subscription } from 'rxjs';
 import type { ColumnPickerService } from '../shared/column-picker/column-picker.service';
 import type { PickerColumn } from '../shared/column-picker/column-picker.types';
+import type { MediaService } from './media/media.service';
+import type { ChooseOptions, MediaChoice, UploadedFile, UploadType } from './media/media.types';
 import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
 
 /** CSS classes of the overlays (core/overlay-styles.scss). */
@@ -104,7 +106,10 @@ export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactor
   }),
 });
 
-/** Toasts, the loading overlay, dialogs, the device store, the unit picker and the back button. */
+/**
+ * Toasts, the loading overlay, dialogs, the device store, media choosing and upload, the update
+ * download, the unit picker and the back button.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToolService {
   private readonly overlayFactory = inject(OVERLAY_FACTORY);
@@ -117,6 +122,7 @@ export class ToolService {
   private readonly preferences = inject(PREFERENCES_STORE);
   private readonly secureStore = inject(SECURE_STORE);
   private readonly injector = inject(Injector);
+  private readonly zone = inject(NgZone);
 
   /** When the last exit hint showed (ms since the epoch); shared by every exit screen. */
   lastTime?: number;
@@ -172,8 +178,9 @@ export class ToolService {
       mode: 'ios',
       cssClass: ALERT_CLASS,
       buttons: [
-        { text: cancelText, role: 'cancel', handler: () => void cancel?.() },
-        { text: okText, handler: () => void ok?.() },
+        // The dialog's own click handling runs outside Angular's zone; the screen's work must not.
+        { text: cancelText, role: 'cancel', handler: () => void this.zone.run(() => cancel?.()) },
+        { text: okText, handler: () => void this.zone.run(() => ok?.()) },
       ],
     });
     await alert.present();
@@ -191,6 +198,29 @@ export class ToolService {
 
   async storageRemove(key: string): Promise<void> {
     await this.storeFor(key).remove(key);
+  }
+
+  /**
+   * The media chooser (kind 1 when not given: pictures only; any other kind adds videos). Resolves
+   * with the uploaded choice; never settles when the user cancels or a step fails.
+   */
+  fileChoose(kind = 1, options?: ChooseOptions): Promise<MediaChoice> {
+    return this.media().then((m) => m.fileChoose(kind, options));
+  }
+
+  /** One gallery picture, uploaded; rejects with "未选择图片" when none was picked. */
+  imagePickerPlugin(): Promise<MediaChoice> {
+    return this.media().then((m) => m.imagePickerPlugin());
+  }
+
+  /** Uploads one local file ("0" picture, "1" video); rejects on failure after its toast. */
+  uploadFile(address: string, type: UploadType, mode = 1, overlay = true): Promise<UploadedFile> {
+    return this.media().then((m) => m.uploadFile(address, type, mode, overlay));
+  }
+
+  /** Downloads the update package; resolves with its device address. */
+  dowloadFile(address: string): Promise<string> {
+    return this.media().then((m) => m.dowloadFile(address));
   }
 
   /** The chosen unit; a cancelled picker never settles, so the caller simply waits no further. */
@@ -247,6 +277,12 @@ export class ToolService {
   private async columnPicker(): Promise<ColumnPickerService> {
     const { ColumnPickerService } = await import('../shared/column-picker/column-picker.service');
     return this.injector.get(ColumnPickerService);
+  }
+
+  /** The media code (chooser, plug-ins, transfers) is loaded when first used, not at start-up. */
+  private async media(): Promise<MediaService> {
+    const { MediaService } = await import('./media/media.service');
+    return this.injector.get(MediaService);
   }
 
   private storeFor(key: string): KeyValueStore {

@@ -18,8 +18,11 @@ import { CapacitorDevicePlatform } from './device-platform';
 import {
   APP_INFO,
   BROWSER,
+  CAMERA,
   DEVICE_PLATFORM,
+  FILE_INFO,
   FILE_OPENER,
+  FILE_TRANSFER,
   KEYBOARD,
   PREFERENCES_STORE,
   PUSH_CLIENT,
@@ -27,16 +30,28 @@ import {
   SPLASH,
   STATUS_BAR,
   TEXT_ZOOM,
+  VIDEO_CAPTURE,
+  VIDEO_PLAYER,
+  VIDEO_THUMBNAIL,
 } from './facilities';
+import { lazyFacility } from './lazy-facility';
+import { MEDIA_METHODS, MediaFacilities } from './media-methods';
 
 /**
  * The platform layer for this run, chosen once by what Capacitor reports (never by the user
  * agent: a phone browser is still a browser). The browser keeps the token in Preferences too,
- * since it has no keychain.
+ * since it has no keychain. The media facilities (camera, video, file size, thumbnails, transfers,
+ * player) are loaded with the first media call, not at start-up.
  */
 export function provideNativeFacilities(platform: string = Capacitor.getPlatform()): Provider[] {
   const device = new CapacitorDevicePlatform(platform);
   const native = device.isNative();
+  let media: Promise<MediaFacilities> | undefined;
+  const loadMedia = () => (media ??= import('./media-facilities').then((m) => m.createMediaFacilities(native)));
+  const part =
+    <K extends keyof MediaFacilities>(key: K) =>
+    () =>
+      lazyFacility<MediaFacilities[K]>(async () => (await loadMedia())[key], MEDIA_METHODS[key]);
   return [
     { provide: DEVICE_PLATFORM, useValue: device },
     { provide: SPLASH, useFactory: () => (native ? new CapacitorSplash() : new BrowserSplash()) },
@@ -49,5 +64,11 @@ export function provideNativeFacilities(platform: string = Capacitor.getPlatform
     { provide: SECURE_STORE, useFactory: () => (native ? new CapacitorSecureStore() : new PreferencesStore()) },
     { provide: PUSH_CLIENT, useFactory: () => (native ? new CapacitorPushClient() : new BrowserPushClient()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
+    { provide: CAMERA, useFactory: part('camera') },
+    { provide: VIDEO_CAPTURE, useFactory: part('videoCapture') },
+    { provide: FILE_INFO, useFactory: part('fileInfo') },
+    { provide: VIDEO_THUMBNAIL, useFactory: part('thumbnail') },
+    { provide: FILE_TRANSFER, useFactory: part('transfer') },
+    { provide: VIDEO_PLAYER, useFactory: part('player') },
   ];
 }

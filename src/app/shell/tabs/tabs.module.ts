@@ -24,6 +24,10 @@ const routes: Routes = [
           },
         ],
       },
+      {
+        path: 'user',
+        children: [{ path: '', loadChildren: () => import('../user/user.module').then((m) => m.UserPageModule) }],
+      },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],
   },

@@ -4,9 +4,9 @@ import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';
-import { APP_INFO, BROWSER, DEVICE_PLATFORM } from '../../core/native/facilities';
+import { APP_INFO, BROWSER, DEVICE_PLATFORM, FILE_OPENER } from '../../core/native/facilities';
 import { ToolService } from '../../core/tool.service';
-import { balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
+import { APK_CONTENT_TYPE, balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
 
 describe('balance rule', () => {
   it.each([
@@ -51,10 +51,12 @@ function setup(opts: { native: boolean; android?: boolean; update?: unknown; pro
     }),
   };
   const browser = { open: vi.fn(async () => undefined) };
+  const tools = { dowloadFile: vi.fn(async (_url: string) => 'file:///storage/Android/data/app/files/release.apk') };
+  const opener = { open: vi.fn(async (_path: string, _type: string) => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
-      { provide: ToolService, useValue: {} },
+      { provide: ToolService, useValue: tools },
       { provide: ComponentService, useValue: bus },
       { provide: Router, useValue: { events } },
       { provide: Platform, useValue: { ready: async () => 'dom' } },
@@ -64,10 +66,11 @@ function setup(opts: { native: boolean; android?: boolean; update?: unknown; pro
       },
       { provide: APP_INFO, useValue: { version: async () => '1.0.3', exit: async () => undefined } },
       { provide: BROWSER, useValue: browser },
+      { provide: FILE_OPENER, useValue: opener },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TabsPage());
-  return { page, http, posts, bus, events, browser };
+  return { page, http, posts, bus, events, browser, tools, opener };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -147,5 +150,55 @@ describe('TabsPage', () => {
     bus.sendEvents({ type: 'requestHttp' });
     await settle();
     expect(http.post).not.toHaveBeenCalled();
+  });
+
+  describe('立即升级', () => {
+    const offered = (download: string) => ({ status: true, data: { isUpdate: true, rule: [], download } });
+
+    it('on Android downloads the package and hands it to the installer', async () => {
+      const { page, tools, opener, browser } = setup({ native: true, android: true, update: offered('https://dl.test/a.apk') });
+      page.ngOnInit();
+      await settle();
+      await page.downloadApp();
+      expect(tools.dowloadFile).toHaveBeenCalledWith('https://dl.test/a.apk');
+      expect(opener.open).toHaveBeenCalledWith('file:///storage/Android/data/app/files/release.apk', APK_CONTENT_TYPE);
+      expect(APK_CONTENT_TYPE).toBe('application/vnd.android.package-archive');
+      expect(browser.open).not.toHaveBeenCalled();
+    });
+
+    it('on other phones opens the address in the in-app browser', async () => {
+      const { page, tools, browser } = setup({ native: true, android: false, update: offered('https://dl.test/a.ipa') });
+      page.ngOnInit();
+      await settle();
+      await page.downloadApp();
+      expect(browser.open).toHaveBeenCalledWith('https://dl.test/a.ipa');
+      expect(tools.dowloadFile).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the download fails', 'download'],
+      ['the installer cannot open the package', 'open'],
+    ])('when %s the dialog stays and nothing is thrown', async (_case, failing) => {
+      const { page, tools, opener } = setup({ native: true, android: true, update: offered('https://dl.test/a.apk') });
+      page.ngOnInit();
+      await settle();
+      if (failing === 'download') tools.dowloadFile.mockRejectedValueOnce(new Error('offline'));
+      else opener.open.mockRejectedValueOnce(new Error('no installer'));
+      await expect(page.downloadApp()).resolves.toBeUndefined();
+      expect(opener.open).toHaveBeenCalledTimes(failing === 'download' ? 0 : 1);
+      expect(page.isUpdate).toBe(true);
+      // The button works again.
+      await page.downloadApp();
+      expect(tools.dowloadFile).toHaveBeenCalledTimes(2);
+    });
+
+    it('an http address is not downloaded on Android either', async () => {
+      const { page, tools, opener } = setup({ native: true, android: true, update: offered('http://dl.test/a.apk') });
+      page.ngOnInit();
+      await settle();
+      await page.downloadApp();
+      expect(tools.dowloadFile).not.toHaveBeenCalled();
+      expect(opener.open).not.toHaveBeenCalled();
+    });
   });
 });

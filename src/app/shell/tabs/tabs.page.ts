@@ -1,15 +1,12 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
-import { IonIcon } from '@ionic/angular/standalone/directives/icon';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '../../core/ionic/shell-kit';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { filter, Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { APP_INFO, BROWSER, DEVICE_PLATFORM } from '../../core/native/facilities';
+import { APP_INFO, BROWSER, DEVICE_PLATFORM, FILE_OPENER } from '../../core/native/facilities';
 import { ToolService } from '../../core/tool.service';
 import { MerchantProfile, VersionInfo } from './merchant';
 
@@ -18,6 +15,9 @@ export interface TabDef {
   label: string;
   icon: string;
 }
+
+/** The content type that hands a file to Android's package installer. */
+export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive';
 
 /** Balances below this many yuan bring up the low-balance notice. */
 export const LOW_BALANCE = 10;
@@ -46,7 +46,7 @@ export function isSafeDownload(url: unknown): url is string {
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
   styleUrls: ['./tabs.page.scss'],
-  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel, IonIcon],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
@@ -57,6 +57,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly device = inject(DEVICE_PLATFORM);
   private readonly appInfo = inject(APP_INFO);
   private readonly browser = inject(BROWSER);
+  private readonly fileOpener = inject(FILE_OPENER);
 
   readonly tabs: TabDef[] = [
     { tab: 'home', label: '工作台', icon: 'home' },
@@ -76,9 +77,6 @@ export class TabsPage implements OnInit, OnDestroy {
   routerSubscription = new Subscription();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   ngOnInit(): void {
     this.checkUpdate();
@@ -150,7 +148,22 @@ export class TabsPage implements OnInit, OnDestroy {
   async downloadApp(): Promise<void> {
     const url = this.downloadUrl;
     if (!isSafeDownload(url)) return;
-    await this.browser.open(url);
+    if (!this.device.isAndroid()) {
+      await this.browser.open(url);
+      return;
+    }
+    let path: string;
+    try {
+      path = await this.toolsService.dowloadFile(url);
+    } catch {
+      // The overlay has closed; the dialog stays and the button can be tapped again.
+      return;
+    }
+    try {
+      await this.fileOpener.open(path, APK_CONTENT_TYPE);
+    } catch {
+      // Whether the installer opened is not shown to the user.
+    }
   }
 
   closeUpdate(): void {

@@ -1,0 +1,88 @@
+import { TransferErrorCode } from '../native/facilities';
+
+/** Videos larger than this are refused before anything is uploaded. */
+export const MAX_VIDEO_BYTES = 20971520;
+
+export const FRAME_AT_SECONDS = 2;
+export const FRAME_SIZE = 480;
+export const FRAME_QUALITY = 100;
+export const PHOTO_QUALITY = 70;
+export const GALLERY_TITLE = '选择照片';
+export const RECORD_MAX_SECONDS = 60;
+/** The update package in the app's external data folder. */
+export const PACKAGE_FILE = 'release.apk';
+/** Time the system gets to settle the gallery permission after asking. */
+export const PERMISSION_WAIT_MS = 1000;
+
+export const SHEET_HEADER = '选择要使用的应用';
+export const UPLOAD_DONE = '上传成功';
+export const VIDEO_TOO_LARGE = '视频尺寸控制在20M以内';
+export const PICK_FAILED = '未知错误，请重新选择图片';
+export const DOWNLOAD_PROGRESS = '已升级';
+
+/** The toast of each transfer failure; an invalid address shows none. */
+export const TRANSFER_TOASTS: Readonly<Record<TransferErrorCode, string | null>> = {
+  1: '上传失败，请换一个视频重试',
+  2: null,
+  3: '服务器错误,请重试',
+  4: '上传终止',
+  5: '未知错误，请换一张图片重试',
+};
+
+export type SheetAction = 'album' | 'camera' | 'videoFile' | 'videoRecord';
+
+export interface SheetButton {
+  text: string;
+  /** No action: the cancel button. */
+  action?: SheetAction;
+}
+
+/** The chooser's buttons: pictures always, videos for any kind but 1, cancel last. */
+export function sheetButtons(kind: number): SheetButton[] {
+  const buttons: SheetButton[] = [
+    { text: '相册', action: 'album' },
+    { text: '相机', action: 'camera' },
+  ];
+  if (kind !== 1) {
+    buttons.push({ text: '视频文件', action: 'videoFile' }, { text: '视频录制', action: 'videoRecord' });
+  }
+  buttons.push({ text: '取消' });
+  return buttons;
+}
+
+/**
+ * A bare absolute path ("/storage/.../a.jpg") becomes a file address; anything that already names
+ * its scheme (file:, content:, http(s):, capacitor:, blob:, ...) is left as it is, and so is a
+ * relative path or a protocol-relative "//host/..." address.
+ */
+export function withFileScheme(address: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(address)) return address;
+  if (address.startsWith('/') && !address.startsWith('//')) return `file://${address}`;
+  return address;
+}
+
+/** The last path segment of an address, without its query or fragment. */
+export function fileNameOf(address: string): string {
+  const path = address.split(/[?#]/, 1)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/** "已升级" and the share received with two decimals; the bare text while the total is unknown. */
+export function progressText(loaded: number, total: number): string {
+  if (!(total > 0) || !Number.isFinite(loaded)) return DOWNLOAD_PROGRESS;
+  return `${DOWNLOAD_PROGRESS}${((loaded / total) * 100).toFixed(2)}%`;
+}
+
+/**
+ * The address percent-encoded exactly once: spaces and other characters that an address may not
+ * hold are encoded, "%20" and other escapes already there stay as they are. Throws on text that
+ * is no address.
+ */
+export function normaliseAddress(address: string): string {
+  return new URL(address).href;
+}

@@ -1,0 +1,198 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { MediaSet } from '../../core/media-set';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
+import { FIRST_LOAD_DELAY_MS } from '../class-list';
+import { ClassChoice, parentChoices, sortAddBody, sortUpdateBody } from '../goods-class';
+import { queryText } from '../../core/route-input';
+
+/** What `sortDetail` gives of a class. */
+export interface ClassDetail {
+  name?: string;
+  rank?: number;
+  parent_id?: number | string;
+  is_show?: string | number;
+  category_image?: string;
+  /** Full address of the picture, for display. */
+  image_ur?: string;
+}
+
+/** The first check that fails, in the order the form asks; null when the form may be saved. */
+export function classFormProblem(form: { name: string; sortValue: number | null; image: string }): string | null {
+  if (!form.name) return '请输入分类名称';
+  if (!form.sortValue) return '请输入排序值';
+  if (!form.image) return '请上传图片';
+  return null;
+}
+
+/** Adds a goods class or edits one (`id` in the query), with its parent and one picture. */
+@Component({
+  selector: 'app-sort-list-add',
+  templateUrl: './sort-list-add.page.html',
+  styleUrls: ['./sort-list-add.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonFooter,
+    IonButton,
+    HeaderPaddingDirective,
+    MediaUploadComponent,
+  ],
+})
+export class SortListAddPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The class's own id; absent when adding. */
+  readonly id?: string;
+  parentId?: string;
+  name = '';
+  sortValue: number | null = null;
+  isShow = false;
+  /** Relative path of the picture, as saved. */
+  image = '';
+  /** What the picture field shows (full addresses). */
+  mediaList: MediaSet = { img: [], video: [] };
+  attributions: ClassChoice[] = [];
+
+  /** In edit mode nothing is saved before the detail has arrived. */
+  detailLoaded = false;
+  saving = false;
+  readonly saveText = ' 保存 ';
+  readonly selectOptions = { header: '选择分类归属' };
+
+  private openTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    const query = this.route.snapshot.queryParams;
+    this.id = queryText(query['id']) || undefined;
+    if (this.id !== undefined) this.parentId = queryText(query['parent_id']);
+  }
+
+  get title(): string {
+    return this.id !== undefined ? '编辑分类' : '添加分类';
+  }
+
+  get canSave(): boolean {
+    return !this.saving && (this.id === undefined || this.detailLoaded);
+  }
+
+  ngOnInit(): void {
+    this.openTimer = setTimeout(() => void this.open(), FIRST_LOAD_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.openTimer);
+  }
+
+  idText(id: unknown): string {
+    return String(id);
+  }
+
+  /** The parent choices first; the detail only when they did not fail in transport. */
+  async open(): Promise<void> {
+    try {
+      await this.getSortAttrbutionList();
+    } catch {
+      return;
+    }
+    await this.getDetail();
+  }
+
+  async getSortAttrbutionList(): Promise<void> {
+    const res = await this.http.post<ClassChoice[]>(ApiPaths.sortAttrbution, { hideLoading: true });
+    // A class cannot be its own parent.
+    if (res.status) this.attributions = parentChoices(res.data, this.id);
+  }
+
+  async getDetail(): Promise<void> {
+    if (this.id === undefined) return;
+    try {
+      const res = await this.http.post<ClassDetail>(ApiPaths.sortDetail, { parent_id: this.id });
+      if (!res.status || !res.data) return;
+      const d = res.data;
+      this.name = d.name ?? '';
+      this.sortValue = typeof d.rank === 'number' ? d.rank : d.rank === undefined || d.rank === null ? null : Number(d.rank);
+      if (d.parent_id !== undefined && d.parent_id !== null) this.parentId = String(d.parent_id);
+      if (d.image_ur) this.mediaList = { img: [d.image_ur], video: [] };
+      this.image = d.category_image ?? '';
+      this.isShow = d.is_show === '1';
+      this.detailLoaded = true;
+    } catch {
+      // The transport has shown its toast; the form stays as the query set it.
+    }
+  }
+
+  /** Every answer of the picture field: its first picture, or none after a removal. */
+  getMedia(data: MediaSet | null | undefined): void {
+    this.image = data?.img?.[0] ?? '';
+  }
+
+  async addSort(): Promise<void> {
+    if (!this.canSave) return;
+    const problem = classFormProblem(this);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
+    const form = {
+      parentId: this.parentId,
+      name: this.name,
+      rank: this.sortValue as number,
+      image: this.image,
+      isShow: this.isShow,
+    };
+    const [path, body] =
+      this.id !== undefined
+        ? [ApiPaths.sortUpdate, sortUpdateBody({ ...form, ownId: this.id })]
+        : [ApiPaths.sortAdd, sortAddBody(form)];
+    this.saving = true;
+    try {
+      const res = await this.http.post(path, body);
+      if (!res.status) return;
+      void this.toolService.toast('操作成功');
+      this.navCtrl.back();
+    } catch {
+      // The transport has shown its toast; the form keeps what was typed.
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,150 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { formatMoney } from '../../core/helpers';
+import { ApiReply } from '../../core/http/api-reply';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { JpushService } from '../../core/jpush.service';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { filter } from 'rxjs';
+import { MerchantProfile } from '../tabs/merchant';
+
+export const DEFAULT_AVATAR = 'assets/icon/user/avatar.png';
+export const USER_TAB = '/tabs/user';
+
+/**
+ * Device keys that hand unfinished edits from screen to screen. A logout removes them with the
+ * token, so the next merchant on this phone does not find the last one's half-done edits.
+ */
+export const HANDOVER_KEYS = [
+  'groupSkuEdited',
+  'groupCreateRelatedGoods',
+  'fullReduceParticipate',
+  'discountGoods',
+  'couponSelected',
+  'couponGoodsSelected',
+  'tag',
+  'shopLngLat',
+] as const;
+
+export interface UserRow {
+  icon: string;
+  label: string;
+  url: string;
+}
+
+/** The mine tab: the shop's card with avatar and balance, account rows and the logout. */
+@Component({
+  selector: 'app-user',
+  templateUrl: './user.page.html',
+  styleUrls: ['./user.page.scss'],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, HeaderPaddingDirective],
+})
+export class UserPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly jpushService = inject(JpushService);
+  private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly router = inject(Router);
+
+  avatar = DEFAULT_AVATAR;
+  shopName = '店铺名称';
+  /** As received; shown through fmoney. */
+  balance: number | string | null = '0.00';
+  /** The merchant number, read from the device store when the screen is created. */
+  match_id: unknown;
+
+  readonly rows: UserRow[] = [
+    { icon: 'assets/icon/user/account-safe.svg', label: '账户与安全', url: '/account-safe' },
+    { icon: 'assets/icon/user/contact.svg', label: '联系客服', url: '/contact' },
+  ];
+
+  constructor() {
+    // Every entry into the tab (the first showing, a return from another tab or from a screen
+    // opened here) ends in a completed navigation to it. The page hooks do not serve: a page inside
+    // the tabs hears none when the app comes back to the tabs from a screen outside them. The
+    // subscription starts at creation, so the navigation that creates the tab is seen as well.
+    const entries = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && isUserTab(e.urlAfterRedirects)))
+      .subscribe(() => void this.getUser());
+    inject(DestroyRef).onDestroy(() => entries.unsubscribe());
+  }
+
+  async ngOnInit(): Promise<void> {
+    const { value } = await this.toolService.storageGet('mch_id');
+    this.match_id = value;
+  }
+
+  /** Two decimals and a comma every three integer digits. */
+  fmoney(value: number | string | null | undefined): string {
+    return formatMoney(value);
+  }
+
+  get merchantNumber(): string {
+    const id = this.match_id;
+    return `(商户号：${id === null || id === undefined ? '' : String(id)})`;
+  }
+
+  async getUser(): Promise<void> {
+    let res: ApiReply<MerchantProfile>;
+    try {
+      res = await this.http.post<MerchantProfile>(ApiPaths.userIndex, { hideLoading: true });
+    } catch {
+      return;
+    }
+    if (!res.status || !res.data) return;
+    const profile = res.data;
+    this.avatar = profile.avatar || DEFAULT_AVATAR;
+    this.balance = profile.money;
+    this.shopName = profile.shop_name;
+    await this.toolService.storageSet('nickname', profile.nickname);
+  }
+
+  /** Shows the uploaded picture at once; a refused change puts the previous one back. */
+  async uploadAvatar(): Promise<void> {
+    const { value } = await this.toolService.fileChoose();
+    const previous = this.avatar;
+    const shown = value.domain + value.url;
+    this.avatar = shown;
+    let saved = false;
+    try {
+      saved = !!(await this.editAvatar(value.url)).status;
+    } catch {
+      // The transport's toast has been shown.
+    }
+    // A profile reply that came in meanwhile decides what is shown.
+    if (!saved && this.avatar === shown) this.avatar = previous;
+  }
+
+  editAvatar(url: string): Promise<ApiReply<unknown>> {
+    return this.http.post(ApiPaths.avatarEdit, { avatar: url, hideLoading: true });
+  }
+
+  logout(): void {
+    void this.toolService.alert('提示', '确定要退出登录吗?', () => void this.signOut());
+  }
+
+  open(url: string): void {
+    void this.router.navigateByUrl(url);
+  }
+
+  /**
+   * The token goes first and the login screen opens only once it is gone. The hand-over keys, the
+   * in-memory edits and the push alias go too; the merchant number, mobile and nickname stay.
+   */
+  private async signOut(): Promise<void> {
+    await this.toolService.storageRemove('token');
+    await Promise.allSettled(HANDOVER_KEYS.map((key) => this.toolService.storageRemove(key)));
+    this.goodsEditStore.clear();
+    void this.jpushService.unbindAlias().catch(() => undefined);
+    await this.router.navigateByUrl('/login', { replaceUrl: true });
+  }
+}
+
+/** The mine tab's own address, whatever query or fragment it carries. */
+export function isUserTab(url: string): boolean {
+  return url.split(/[?#]/, 1)[0] === USER_TAB;
+}

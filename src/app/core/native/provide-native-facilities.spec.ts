@@ -7,6 +7,7 @@ import { BrowserPushClient } from './browser/push-client';
 import { BrowserSplash } from './browser/system-ui';
 import { CapacitorAppInfo } from './capacitor/app-info';
 import { CapacitorKeyboard } from './capacitor/keyboard';
+import { LocalStore } from './browser/local-store';
 import { PreferencesStore } from './capacitor/preferences-store';
 import { CapacitorPushClient } from './capacitor/push-client';
 import { CapacitorSecureStore } from './capacitor/secure-store';
@@ -56,7 +57,7 @@ describe('provideNativeFacilities', () => {
     expect(get(PREFERENCES_STORE)).toBeInstanceOf(PreferencesStore);
   });
 
-  it('uses the browser stand-ins on the web, both stores on Preferences', () => {
+  it('uses the browser stand-ins on the web, both stores on localStorage', () => {
     const get = setUp('web');
     expect(get(SPLASH)).toBeInstanceOf(BrowserSplash);
     expect(get(APP_INFO)).toBeInstanceOf(BrowserAppInfo);
@@ -64,8 +65,8 @@ describe('provideNativeFacilities', () => {
     expect(get(FILE_OPENER)).toBeInstanceOf(BrowserFileOpener);
     expect(get(PUSH_CLIENT)).toBeInstanceOf(BrowserPushClient);
     expect(get(KEYBOARD)).toBeInstanceOf(BrowserKeyboard);
-    expect(get(SECURE_STORE)).toBeInstanceOf(PreferencesStore);
-    expect(get(PREFERENCES_STORE)).toBeInstanceOf(PreferencesStore);
+    expect(get(SECURE_STORE)).toBeInstanceOf(LocalStore);
+    expect(get(PREFERENCES_STORE)).toBeInstanceOf(LocalStore);
   });
 });
 

@@ -4,6 +4,7 @@ import { BrowserAppInfo } from './browser/app-info';
 import { WindowBrowser } from './browser/browser';
 import { BrowserFileOpener } from './browser/file-opener';
 import { BrowserKeyboard } from './browser/keyboard';
+import { LocalStore } from './browser/local-store';
 import { BrowserPushClient } from './browser/push-client';
 import { BrowserSplash, BrowserStatusBar, BrowserTextZoom } from './browser/system-ui';
 import { CapacitorAppInfo } from './capacitor/app-info';
@@ -60,8 +61,8 @@ export function provideNativeFacilities(platform: string = Capacitor.getPlatform
     { provide: APP_INFO, useFactory: () => (native ? new CapacitorAppInfo() : new BrowserAppInfo()) },
     { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WindowBrowser()) },
     { provide: FILE_OPENER, useFactory: () => (native ? new CapacitorFileOpener() : new BrowserFileOpener()) },
-    { provide: PREFERENCES_STORE, useFactory: () => new PreferencesStore() },
-    { provide: SECURE_STORE, useFactory: () => (native ? new CapacitorSecureStore() : new PreferencesStore()) },
+    { provide: PREFERENCES_STORE, useFactory: () => (native ? new PreferencesStore() : new LocalStore()) },
+    { provide: SECURE_STORE, useFactory: () => (native ? new CapacitorSecureStore() : new LocalStore()) },
     { provide: PUSH_CLIENT, useFactory: () => (native ? new CapacitorPushClient() : new BrowserPushClient()) },
     { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
     { provide: CAMERA, useFactory: part('camera') },

@@ -18,7 +18,7 @@ module.exports = tseslint.config(
   {
     // Code that runs at start-up takes Ionic's pieces one module at a time: the package's barrel
     // would pull every component that any lazy screen uses into the start-up bundle.
-    files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/core/**/*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts'],
+    files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/core/**/*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts', 'src/app/shell/login/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [

@@ -19,8 +19,8 @@ const HOST = '127.0.0.1';
 
 function ensureBuilt(): void {
   if (existsSync(join(APP_DIR, 'index.html')) || process.env['E2E_APP_DIR']) return;
-  console.warn('dist/e2e/index.html is missing: running ng build --configuration e2e');
-  const r = spawnSync('npx', ['ng', 'build', '--configuration', 'e2e'], { cwd: ROOT, stdio: 'inherit' });
+  console.warn('dist/e2e/index.html is missing: running npm run build:e2e');
+  const r = spawnSync('npm', ['run', 'build:e2e'], { cwd: ROOT, stdio: 'inherit' });
   if (r.status !== 0 || !existsSync(join(APP_DIR, 'index.html'))) {
     console.error('the e2e build failed');
     process.exit(1);

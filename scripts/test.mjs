@@ -23,7 +23,7 @@ step('unit tests', 'npx', ['ng', 'test', '--no-watch']);
 step('mock back end tests', 'npx', ['vitest', 'run', '--config', 'mock-api/vitest.config.ts']);
 const browser = ensureChromium();
 if (!browser) failedSteps.push('chromium');
-else if (step('end-to-end build', 'npx', ['ng', 'build', '--configuration', 'e2e']))
+else if (step('end-to-end build', 'npm', ['run', 'build:e2e']))
   step('end-to-end tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: browser });
 else failedSteps.push('end-to-end tests (not run)');
 

@@ -17,7 +17,8 @@ export function ngBuild({ root, cwd, args, logFile }) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [ng, 'build', ...args], {
       cwd,
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NO_COLOR: '1' },
+      // Chunk optimisation as in every other build of the app (see package.json "build").
+      env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1', NG_CLI_ANALYTICS: 'false', FORCE_COLOR: '0', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';

@@ -5,7 +5,9 @@ import { PreloadAllModules, provideRouter, withPreloading } from '@angular/route
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
+import { ComponentService } from './core/component.service';
 import { appInterceptors } from './core/http/app-interceptor';
+import { HttpService } from './core/http/http.service';
 import { provideNativeFacilities } from './core/native/provide-native-facilities';
 
 @NgModule({
@@ -16,6 +18,10 @@ import { provideNativeFacilities } from './core/native/provide-native-facilities
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptors(appInterceptors)),
     ...provideNativeFacilities(),
+    // Named here so that they travel in the start-up bundle: the workbench needs both for its
+    // first request, and a lazy shared chunk would cost one more round trip before it can paint.
+    HttpService,
+    ComponentService,
   ],
   bootstrap: [AppComponent],
 })

@@ -36,7 +36,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
  * keeps Angular's change detection out of it. DOM events such as (ionRefresh) bind directly.
  */
 @Directive()
-abstract class ElementWrapper {
+export abstract class ElementWrapper {
   protected readonly z = inject(NgZone);
   protected readonly el: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -191,3 +191,7 @@ export class IonTabs extends IonTabsBase {
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTabMarker) tabs!: QueryList<IonTabMarker>;
 }
+
+// The workbench's title bar carries this directive; re-exported from here so that it travels
+// with the start-up code instead of in a lazy chunk of its own that the first paint waits for.
+export { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';

@@ -9,12 +9,12 @@ import {
   IonTitle,
   IonToolbar,
   defineRefresher,
+  HeaderPaddingDirective,
 } from '../../core/ionic/shell-kit';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 
 /** This month's and today's figures (`summary`). */
 export interface SalesSummary {

@@ -9,18 +9,18 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { ElementWrapper } from './shell-kit';
+import { ElementWrapper, KIT } from './shell-kit';
 
 const ITEM_INPUTS = ['button', 'color', 'detail', 'detailIcon', 'disabled', 'download', 'href', 'lines', 'mode', 'rel', 'routerAnimation', 'routerDirection', 'target', 'type'];
 @ProxyCmp({ defineCustomElementFn: defineIonItem, inputs: ITEM_INPUTS })
-@Component({ selector: 'ion-item', template: '<ng-content></ng-content>', changeDetection: ChangeDetectionStrategy.OnPush, inputs: ITEM_INPUTS })
+@Component({ selector: 'ion-item', template: '<ng-content></ng-content>', changeDetection: ChangeDetectionStrategy.OnPush, exportAs: KIT, inputs: ITEM_INPUTS })
 export class IonItem extends ElementWrapper {
   declare lines: 'full' | 'inset' | 'none' | undefined;
 }
 
 const BUTTON_INPUTS = ['buttonType', 'color', 'disabled', 'download', 'expand', 'fill', 'form', 'href', 'mode', 'rel', 'routerAnimation', 'routerDirection', 'shape', 'size', 'strong', 'target', 'type'];
 @ProxyCmp({ defineCustomElementFn: defineIonButton, inputs: BUTTON_INPUTS })
-@Component({ selector: 'ion-button', template: '<ng-content></ng-content>', changeDetection: ChangeDetectionStrategy.OnPush, inputs: BUTTON_INPUTS })
+@Component({ selector: 'ion-button', template: '<ng-content></ng-content>', changeDetection: ChangeDetectionStrategy.OnPush, exportAs: KIT, inputs: BUTTON_INPUTS })
 export class IonButton extends ElementWrapper {
   declare disabled: boolean;
   declare expand: 'full' | 'block' | undefined;

@@ -47,9 +47,15 @@ export abstract class ElementWrapper {
 
 const PROJECT = '<ng-content></ng-content>';
 const ON_PUSH = ChangeDetectionStrategy.OnPush;
+/**
+ * Angular derives a component's id from its definition, and these would match Ionic's own
+ * wrappers of the same elements (which lazy screens use) exactly; a name of their own keeps the
+ * two apart.
+ */
+export const KIT = 'appKit';
 
 @ProxyCmp({ defineCustomElementFn: defineIonApp, methods: ['setFocus'] })
-@Component({ selector: 'ion-app', template: PROJECT, changeDetection: ON_PUSH })
+@Component({ selector: 'ion-app', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT })
 export class IonApp extends ElementWrapper {}
 
 const CONTENT_INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
@@ -58,7 +64,7 @@ const CONTENT_INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fulls
   inputs: CONTENT_INPUTS,
   methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
 })
-@Component({ selector: 'ion-content', template: PROJECT, changeDetection: ON_PUSH, inputs: CONTENT_INPUTS })
+@Component({ selector: 'ion-content', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: CONTENT_INPUTS })
 export class IonContent extends ElementWrapper {
   declare fullscreen: boolean;
   declare scrollToTop: (duration?: number) => Promise<void>;
@@ -67,7 +73,7 @@ export class IonContent extends ElementWrapper {
 
 const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
 @ProxyCmp({ defineCustomElementFn: defineIonHeader, inputs: HEADER_INPUTS })
-@Component({ selector: 'ion-header', template: PROJECT, changeDetection: ON_PUSH, inputs: HEADER_INPUTS })
+@Component({ selector: 'ion-header', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: HEADER_INPUTS })
 export class IonHeader extends ElementWrapper {
   declare mode: 'ios' | 'md';
   declare translucent: boolean;
@@ -75,7 +81,7 @@ export class IonHeader extends ElementWrapper {
 
 const TOOLBAR_INPUTS = ['color', 'mode'];
 @ProxyCmp({ defineCustomElementFn: defineIonToolbar, inputs: TOOLBAR_INPUTS })
-@Component({ selector: 'ion-toolbar', template: PROJECT, changeDetection: ON_PUSH, inputs: TOOLBAR_INPUTS })
+@Component({ selector: 'ion-toolbar', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TOOLBAR_INPUTS })
 export class IonToolbar extends ElementWrapper {
   declare color: string | undefined;
   declare mode: 'ios' | 'md';
@@ -83,14 +89,14 @@ export class IonToolbar extends ElementWrapper {
 
 const TITLE_INPUTS = ['color', 'size'];
 @ProxyCmp({ defineCustomElementFn: defineIonTitle, inputs: TITLE_INPUTS })
-@Component({ selector: 'ion-title', template: PROJECT, changeDetection: ON_PUSH, inputs: TITLE_INPUTS })
+@Component({ selector: 'ion-title', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TITLE_INPUTS })
 export class IonTitle extends ElementWrapper {
   declare color: string | undefined;
 }
 
 const LABEL_INPUTS = ['color', 'mode', 'position'];
 @ProxyCmp({ defineCustomElementFn: defineIonLabel, inputs: LABEL_INPUTS })
-@Component({ selector: 'ion-label', template: PROJECT, changeDetection: ON_PUSH, inputs: LABEL_INPUTS })
+@Component({ selector: 'ion-label', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: LABEL_INPUTS })
 export class IonLabel extends ElementWrapper {
   declare color: string | undefined;
 }
@@ -104,7 +110,7 @@ const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pu
   inputs: REFRESHER_INPUTS,
   methods: ['complete', 'cancel', 'getProgress'],
 })
-@Component({ selector: 'ion-refresher', template: PROJECT, changeDetection: ON_PUSH, inputs: REFRESHER_INPUTS })
+@Component({ selector: 'ion-refresher', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: REFRESHER_INPUTS })
 export class IonRefresher extends ElementWrapper {
   declare disabled: boolean;
 }
@@ -114,7 +120,7 @@ const REFRESHER_CONTENT_INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinn
 @Component({
   selector: 'ion-refresher-content',
   template: PROJECT,
-  changeDetection: ON_PUSH,
+  changeDetection: ON_PUSH, exportAs: KIT,
   inputs: REFRESHER_CONTENT_INPUTS,
 })
 export class IonRefresherContent extends ElementWrapper {
@@ -134,7 +140,7 @@ export async function defineRefresher(): Promise<void> {
 
 const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
 @ProxyCmp({ defineCustomElementFn: defineIonTabBar, inputs: TAB_BAR_INPUTS })
-@Component({ selector: 'ion-tab-bar', template: PROJECT, changeDetection: ON_PUSH, inputs: TAB_BAR_INPUTS })
+@Component({ selector: 'ion-tab-bar', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TAB_BAR_INPUTS })
 export class IonTabBar extends ElementWrapper {
   declare mode: 'ios' | 'md';
   declare selectedTab: string | undefined;
@@ -142,7 +148,7 @@ export class IonTabBar extends ElementWrapper {
 
 const TAB_BUTTON_INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
 @ProxyCmp({ defineCustomElementFn: defineIonTabButton, inputs: TAB_BUTTON_INPUTS })
-@Component({ selector: 'ion-tab-button', template: PROJECT, changeDetection: ON_PUSH, inputs: TAB_BUTTON_INPUTS })
+@Component({ selector: 'ion-tab-button', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TAB_BUTTON_INPUTS })
 export class IonTabButton extends ElementWrapper {
   declare tab: string | undefined;
   declare disabled: boolean;

@@ -1,4 +1,6 @@
+import { ApiPaths } from '../core/http/api-paths';
 import { ApiReply } from '../core/http/api-reply';
+import { HttpService } from '../core/http/http.service';
 import { ToolService } from '../core/tool.service';
 import { GoodsClass } from './goods-class';
 
@@ -17,7 +19,35 @@ export function classRows(reply: ApiReply<unknown>): GoodsClass[] {
   return Array.isArray(result) ? (result as GoodsClass[]) : [];
 }
 
-/** Both class lists confirm a delete the same way; `ok` runs only on "确定". */
-export function confirmDeleteClass(toolService: ToolService, ok: () => void | Promise<void>): Promise<void> {
-  return toolService.alert('提示', '确定要删除该分类吗?', () => void ok());
+/**
+ * Deleting a class from either class list: asks first, deletes on "确定", and sends nothing
+ * while an earlier delete of the same list is still under way.
+ */
+export class ClassDeleter {
+  private busy = false;
+
+  constructor(
+    private readonly toolService: ToolService,
+    private readonly http: HttpService,
+  ) {}
+
+  /** `deleted` runs after the server has deleted the class. */
+  confirm(id: GoodsClass['id'], deleted: () => void): Promise<void> {
+    return this.toolService.alert('提示', '确定要删除该分类吗?', () => void this.remove(id, deleted));
+  }
+
+  private async remove(id: GoodsClass['id'], deleted: () => void): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const res = await this.http.post(ApiPaths.sortDel, { parent_id: id });
+      if (!res.status) return;
+      void this.toolService.toast('删除成功');
+      deleted();
+    } catch {
+      // The transport has shown its toast.
+    } finally {
+      this.busy = false;
+    }
+  }
 }

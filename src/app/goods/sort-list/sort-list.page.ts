@@ -31,7 +31,7 @@ import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
-import { classListBody, classRows, confirmDeleteClass, FIRST_LOAD_DELAY_MS, SEARCH_DELAY_MS } from '../class-list';
+import { classListBody, classRows, ClassDeleter, FIRST_LOAD_DELAY_MS, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass } from '../goods-class';
 import { queryOf, queryText } from '../../core/route-input';
 
@@ -80,7 +80,7 @@ export class SortListPage implements OnInit, OnDestroy {
   private readonly backUrl?: string;
 
   name?: string;
-  private busy = false;
+  private readonly deleter = new ClassDeleter(this.toolService, this.http);
   private firstLoad?: ReturnType<typeof setTimeout>;
 
   readonly list = new PagedList<GoodsClass>({
@@ -150,19 +150,6 @@ export class SortListPage implements OnInit, OnDestroy {
 
   async deleteItem(row: GoodsClass, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    await confirmDeleteClass(this.toolService, async () => {
-      if (this.busy) return;
-      this.busy = true;
-      try {
-        const res = await this.http.post(ApiPaths.sortDel, { parent_id: row.id });
-        if (!res.status) return;
-        void this.toolService.toast('删除成功');
-        void this.getSortList();
-      } catch {
-        // The transport has shown its toast.
-      } finally {
-        this.busy = false;
-      }
-    });
+    await this.deleter.confirm(row.id, () => void this.getSortList());
   }
 }

@@ -31,7 +31,7 @@ import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
-import { classListBody, classRows, confirmDeleteClass, SEARCH_DELAY_MS } from '../class-list';
+import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass, preCheck, sameClassId, selectedNames, toggleChosen } from '../goods-class';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 
@@ -90,7 +90,7 @@ export class SortSubListPage implements OnDestroy {
   selected: GoodsClass[] = [];
   name?: string;
   readonly confirmText = ' 确定 ';
-  private busy = false;
+  private readonly deleter = new ClassDeleter(this.toolService, this.http);
 
   readonly list = new PagedList<GoodsClass>({
     load: (page) => this.http.post(ApiPaths.sortList, classListBody(this.name, this.parentId, page)),
@@ -162,21 +162,10 @@ export class SortSubListPage implements OnDestroy {
 
   async deleteItem(row: GoodsClass, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
-    await confirmDeleteClass(this.toolService, async () => {
-      if (this.busy) return;
-      this.busy = true;
-      try {
-        const res = await this.http.post(ApiPaths.sortDel, { parent_id: row.id });
-        if (!res.status) return;
-        // A deleted class cannot be handed to the caller any more.
-        this.selected = this.selected.filter((c) => !sameClassId(c.id, row.id));
-        void this.toolService.toast('删除成功');
-        void this.getSortList();
-      } catch {
-        // The transport has shown its toast.
-      } finally {
-        this.busy = false;
-      }
+    await this.deleter.confirm(row.id, () => {
+      // A deleted class cannot be handed to the caller any more.
+      this.selected = this.selected.filter((c) => !sameClassId(c.id, row.id));
+      void this.getSortList();
     });
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { PreloadAllModules, provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { AppComponent } from './app.component';
 import { routes } from './app.routes';
@@ -9,13 +9,14 @@ import { ComponentService } from './core/component.service';
 import { appInterceptors } from './core/http/app-interceptor';
 import { HttpService } from './core/http/http.service';
 import { provideNativeFacilities } from './core/native/provide-native-facilities';
+import { StartSettledPreloading } from './core/start-settled-preloading';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ backButtonText: '', scrollAssist: false, scrollPadding: false }),
-    provideRouter(routes, withPreloading(PreloadAllModules)),
+    provideRouter(routes, withPreloading(StartSettledPreloading)),
     provideHttpClient(withInterceptors(appInterceptors)),
     ...provideNativeFacilities(),
     // Named here so that they travel in the start-up bundle: the workbench needs both for its

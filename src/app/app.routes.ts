@@ -1,4 +1,5 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { Router, Routes } from '@angular/router';
 
 /**
  * Top-level routes, tried in order. The empty path comes first and matches every address as a
@@ -6,9 +7,46 @@ import { Routes } from '@angular/router';
  * named by their first segment. No guards: the first "not logged in" reply leads to /login.
  */
 export const routes: Routes = [
-  { path: '', loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule) },
-  { path: 'login', loadChildren: () => import('./shell/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: '',
+    loadChildren: () => {
+      // The workbench sits three lazy levels down (tab group -> tab page and home group -> home
+      // page); asking for all of them at once saves two round trips before the first paint. Only
+      // when the tab group is where the navigation goes: every address passes through this entry.
+      if (headingForTabs()) {
+        warm(
+          () => import('./shell/tabs/tabs.page'),
+          () => import('./shell/home/home.module'),
+          () => import('./shell/home/home.page'),
+        );
+      }
+      return import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule);
+    },
+  },
+  {
+    path: 'login',
+    loadChildren: () => {
+      warm(() => import('./shell/login/login.page'));
+      return import('./shell/login/login.module').then((m) => m.LoginPageModule);
+    },
+  },
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
 ];
+
+/**
+ * Starts fetching chunks the router is about to ask for one level later. A failure is left to the
+ * router's own request for the same chunk, which reports it like any other.
+ */
+function warm(...loads: Array<() => Promise<unknown>>): void {
+  for (const load of loads) load().catch(() => undefined);
+}
+
+/** Whether the navigation under way goes to "" or "tabs/...", the tab group's own addresses. */
+function headingForTabs(): boolean {
+  const target = inject(Router).currentNavigation()?.extractedUrl;
+  if (!target) return false;
+  const first = target.root.children['primary']?.segments[0]?.path;
+  return first === undefined || first === 'tabs';
+}

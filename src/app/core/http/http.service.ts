@@ -1,25 +1,11 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import * as qs from 'qs';
 import { firstValueFrom } from 'rxjs';
 import { ToolService } from '../tool.service';
 import { ApiReply } from './api-reply';
+import { encodeFormBody } from './form-body';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
-
-/**
- * Pinned so that the body keeps one exact shape: null is sent as "key=", undefined is left out,
- * empty lists and records send nothing, lists carry their index (key[0][id]=5), and keys and
- * values are percent-encoded with their brackets ("+", space and "%" arrive unchanged).
- */
-export const FORM_ENCODING: qs.IStringifyOptions = {
-  arrayFormat: 'indices',
-  encodeValuesOnly: false,
-  strictNullHandling: false,
-  skipNulls: false,
-  allowEmptyArrays: false,
-  allowDots: false,
-};
 
 /** The one way to the back end. Screens call only `post` with a path from ApiPaths. */
 @Injectable({ providedIn: 'root' })
@@ -79,7 +65,7 @@ export class HttpService {
   /** The form body of a record, or no body when there is no record. */
   static encodeHttpParams(params?: Record<string, any> | null): string | undefined {
     if (params === null || params === undefined) return undefined;
-    return qs.stringify(params, FORM_ENCODING);
+    return encodeFormBody(params);
   }
 
   private async closeOverlay(): Promise<void> {

@@ -30,6 +30,7 @@ import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/i
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { idle } from '../idle';
 
 /**
  * The element does its own rendering: the wrapper only forwards inputs (through ProxyCmp) and
@@ -128,8 +129,12 @@ export class IonRefresherContent extends ElementWrapper {
   declare refreshingText: string | undefined;
 }
 
-/** Defines the pull-to-refresh elements (loaded on first use). */
+/**
+ * Defines the pull-to-refresh elements (loaded on first use), once the browser has a quiet moment:
+ * upgrading them costs a long task that would otherwise land right after the first paint.
+ */
 export async function defineRefresher(): Promise<void> {
+  await idle();
   const [refresher, content] = await Promise.all([
     import('@ionic/core/components/ion-refresher.js'),
     import('@ionic/core/components/ion-refresher-content.js'),

@@ -1,8 +1,7 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, Injector, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from './core/ionic/shell-kit';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { JpushService } from './core/jpush.service';
 import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
 import { ToolService } from './core/tool.service';
 
@@ -16,7 +15,7 @@ export class AppComponent implements OnInit {
   private readonly device = inject(DEVICE_PLATFORM);
   private readonly toolService = inject(ToolService);
   private readonly statusBar = inject(STATUS_BAR);
-  private readonly jpushService = inject(JpushService);
+  private readonly injector = inject(Injector);
   private readonly splashScreen = inject(SPLASH);
   private readonly textZoom = inject(TEXT_ZOOM);
 
@@ -37,9 +36,14 @@ export class AppComponent implements OnInit {
     if (!this.device.isNative()) return;
     try {
       setTimeout(() => void this.splashScreen.hide().catch(() => undefined), 300);
+      // Loaded here rather than injected up front: a browser never needs the push service, and
+      // on a phone it arrives while the status bar is being set.
+      const push = import('./core/jpush.service').then((m) => this.injector.get(m.JpushService));
+      push.catch(() => undefined); // awaited below; keeps an earlier failing step from leaving it unhandled
       await this.statusBar.setDefaultOverlay();
-      await this.jpushService.clearNotification();
-      await this.jpushService.jPushAddEventListener();
+      const jpushService = await push;
+      await jpushService.clearNotification();
+      await jpushService.jPushAddEventListener();
       await this.textZoom.disablePreferred();
     } catch (err) {
       console.error('start-up preparation stopped', err instanceof Error ? err.message : '');

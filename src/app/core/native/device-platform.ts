@@ -20,3 +20,14 @@ export class CapacitorDevicePlatform implements DevicePlatform {
     return this.platform === 'android';
   }
 }
+
+/**
+ * The platform the app runs on, read the way Capacitor reads it, without loading Capacitor: its
+ * native shells inject their bridge before the page's scripts run (a custom platform names itself).
+ */
+export function runningPlatform(win: any = globalThis): string {
+  if (win?.CapacitorCustomPlatform?.name) return String(win.CapacitorCustomPlatform.name);
+  if (win?.androidBridge) return 'android';
+  if (win?.webkit?.messageHandlers?.bridge) return 'ios';
+  return 'web';
+}

@@ -23,6 +23,7 @@ import {
   SECURE_STORE,
   SPLASH,
 } from './facilities';
+import { runningPlatform } from './device-platform';
 import { provideNativeFacilities } from './provide-native-facilities';
 
 function setUp(platform?: string) {
@@ -43,18 +44,55 @@ describe('provideNativeFacilities', () => {
     expect(device.isAndroid()).toBe(android);
   });
 
-  it('uses Capacitor to choose when no platform is given (the test runner is a browser)', () => {
+  it.each<[string, object]>([
+    ['android', { androidBridge: {} }],
+    ['ios', { webkit: { messageHandlers: { bridge: {} } } }],
+    ['web', { webkit: { messageHandlers: {} } }],
+    ['web', {}],
+    ['electron', { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }],
+  ])('reads the platform %s from what the native shell injected', (platform, win) => {
+    expect(runningPlatform(win)).toBe(platform);
+  });
+
+  it('chooses by the running platform when none is given (the test runner is a browser)', () => {
     expect(setUp()(DEVICE_PLATFORM).name()).toBe('web');
   });
 
-  it.each(['android', 'ios'])('uses the Capacitor plug-ins on %s, the token in the secure store', (platform) => {
-    const get = setUp(platform);
-    expect(get(SPLASH)).toBeInstanceOf(CapacitorSplash);
-    expect(get(APP_INFO)).toBeInstanceOf(CapacitorAppInfo);
-    expect(get(PUSH_CLIENT)).toBeInstanceOf(CapacitorPushClient);
-    expect(get(KEYBOARD)).toBeInstanceOf(CapacitorKeyboard);
-    expect(get(SECURE_STORE)).toBeInstanceOf(CapacitorSecureStore);
-    expect(get(PREFERENCES_STORE)).toBeInstanceOf(PreferencesStore);
+  describe.each(['android', 'ios'])('on %s', (platform) => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, () => unknown, (get: ReturnType<typeof setUp>) => Promise<unknown>]>([
+      ['splash', () => vi.spyOn(CapacitorSplash.prototype, 'hide').mockResolvedValue(), (get) => get(SPLASH).hide()],
+      ['app info', () => vi.spyOn(CapacitorAppInfo.prototype, 'version').mockResolvedValue('2.0.1'), (get) => get(APP_INFO).version()],
+      [
+        'push client',
+        () => vi.spyOn(CapacitorPushClient.prototype, 'getUserNotificationSetting').mockResolvedValue(0),
+        (get) => get(PUSH_CLIENT).getUserNotificationSetting(),
+      ],
+      ['secure store (the token)', () => vi.spyOn(CapacitorSecureStore.prototype, 'get').mockResolvedValue('t-1'), (get) => get(SECURE_STORE).get('token')],
+      ['preferences', () => vi.spyOn(PreferencesStore.prototype, 'get').mockResolvedValue(7), (get) => get(PREFERENCES_STORE).get('mch_id')],
+    ])('hands %s calls to the Capacitor plug-in, loaded on the first call', async (_what, spy, call) => {
+      const plugin = spy() as ReturnType<typeof vi.fn>;
+      const get = setUp(platform);
+      const result = await call(get);
+      expect(plugin).toHaveBeenCalledTimes(1);
+      expect(result).toBe(await plugin.mock.results[0].value);
+    });
+
+    it('starts keyboard events once the plug-in is there, and not at all when removed first', async () => {
+      const remove = vi.fn();
+      const onShowHide = vi.spyOn(CapacitorKeyboard.prototype, 'onShowHide').mockReturnValue(remove);
+      const keyboard = setUp(platform)(KEYBOARD);
+
+      const stop = keyboard.onShowHide(vi.fn(), vi.fn());
+      await vi.waitFor(() => expect(onShowHide).toHaveBeenCalledTimes(1));
+      stop();
+      expect(remove).toHaveBeenCalledTimes(1);
+
+      keyboard.onShowHide(vi.fn(), vi.fn())();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(onShowHide).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('uses the browser stand-ins on the web, both stores on localStorage', () => {

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { BrowserAppInfo } from './browser/app-info';
 import { WindowBrowser } from './browser/browser';
 import { BrowserFileOpener } from './browser/file-opener';
@@ -7,15 +6,8 @@ import { BrowserKeyboard } from './browser/keyboard';
 import { LocalStore } from './browser/local-store';
 import { BrowserPushClient } from './browser/push-client';
 import { BrowserSplash, BrowserStatusBar, BrowserTextZoom } from './browser/system-ui';
-import { CapacitorAppInfo } from './capacitor/app-info';
-import { CapacitorBrowser } from './capacitor/browser';
-import { CapacitorFileOpener } from './capacitor/file-opener';
-import { CapacitorKeyboard } from './capacitor/keyboard';
-import { PreferencesStore } from './capacitor/preferences-store';
-import { CapacitorPushClient } from './capacitor/push-client';
-import { CapacitorSecureStore } from './capacitor/secure-store';
-import { CapacitorSplash, CapacitorStatusBar, CapacitorTextZoom } from './capacitor/system-ui';
-import { CapacitorDevicePlatform } from './device-platform';
+import type { CapacitorFacilities } from './capacitor/start-facilities';
+import { CapacitorDevicePlatform, runningPlatform } from './device-platform';
 import {
   APP_INFO,
   BROWSER,
@@ -25,6 +17,8 @@ import {
   FILE_OPENER,
   FILE_TRANSFER,
   KEYBOARD,
+  KeyboardFacility,
+  KeyValueStore,
   PREFERENCES_STORE,
   PUSH_CLIENT,
   SECURE_STORE,
@@ -44,9 +38,22 @@ import { MEDIA_METHODS, MediaFacilities } from './media-methods';
  * since it has no keychain. The media facilities (camera, video, file size, thumbnails, transfers,
  * player) are loaded with the first media call, not at start-up.
  */
-export function provideNativeFacilities(platform: string = Capacitor.getPlatform()): Provider[] {
+export function provideNativeFacilities(platform: string = runningPlatform()): Provider[] {
   const device = new CapacitorDevicePlatform(platform);
   const native = device.isNative();
+  // The Capacitor plug-ins are loaded with their first call, so a browser never loads them and a
+  // phone's start-up bundle does not carry them.
+  let capacitor: Promise<CapacitorFacilities> | undefined;
+  const loadCapacitor = () =>
+    (capacitor ??= import('./capacitor/start-facilities')
+      .then((m) => m.createCapacitorFacilities())
+      .catch((err: unknown) => {
+        capacitor = undefined; // a failed load is tried again on the next call
+        throw err;
+      }));
+  const phone = <K extends keyof CapacitorFacilities>(key: K, methods: readonly (keyof CapacitorFacilities[K] & string)[]) =>
+    lazyFacility<CapacitorFacilities[K]>(async () => (await loadCapacitor())[key], methods);
+  const STORE_METHODS = ['get', 'set', 'remove'] as const satisfies readonly (keyof KeyValueStore)[];
   let media: Promise<MediaFacilities> | undefined;
   const loadMedia = () => (media ??= import('./media-facilities').then((m) => m.createMediaFacilities(native)));
   const part =
@@ -55,16 +62,34 @@ export function provideNativeFacilities(platform: string = Capacitor.getPlatform
       lazyFacility<MediaFacilities[K]>(async () => (await loadMedia())[key], MEDIA_METHODS[key]);
   return [
     { provide: DEVICE_PLATFORM, useValue: device },
-    { provide: SPLASH, useFactory: () => (native ? new CapacitorSplash() : new BrowserSplash()) },
-    { provide: STATUS_BAR, useFactory: () => (native ? new CapacitorStatusBar() : new BrowserStatusBar()) },
-    { provide: TEXT_ZOOM, useFactory: () => (native ? new CapacitorTextZoom() : new BrowserTextZoom()) },
-    { provide: APP_INFO, useFactory: () => (native ? new CapacitorAppInfo() : new BrowserAppInfo()) },
-    { provide: BROWSER, useFactory: () => (native ? new CapacitorBrowser() : new WindowBrowser()) },
-    { provide: FILE_OPENER, useFactory: () => (native ? new CapacitorFileOpener() : new BrowserFileOpener()) },
-    { provide: PREFERENCES_STORE, useFactory: () => (native ? new PreferencesStore() : new LocalStore()) },
-    { provide: SECURE_STORE, useFactory: () => (native ? new CapacitorSecureStore() : new LocalStore()) },
-    { provide: PUSH_CLIENT, useFactory: () => (native ? new CapacitorPushClient() : new BrowserPushClient()) },
-    { provide: KEYBOARD, useFactory: () => (native ? new CapacitorKeyboard() : new BrowserKeyboard()) },
+    { provide: SPLASH, useFactory: () => (native ? phone('splash', ['hide']) : new BrowserSplash()) },
+    { provide: STATUS_BAR, useFactory: () => (native ? phone('statusBar', ['setDefaultOverlay']) : new BrowserStatusBar()) },
+    { provide: TEXT_ZOOM, useFactory: () => (native ? phone('textZoom', ['disablePreferred']) : new BrowserTextZoom()) },
+    { provide: APP_INFO, useFactory: () => (native ? phone('appInfo', ['version', 'exit']) : new BrowserAppInfo()) },
+    { provide: BROWSER, useFactory: () => (native ? phone('browser', ['open']) : new WindowBrowser()) },
+    { provide: FILE_OPENER, useFactory: () => (native ? phone('fileOpener', ['open']) : new BrowserFileOpener()) },
+    { provide: PREFERENCES_STORE, useFactory: () => (native ? phone('preferences', STORE_METHODS) : new LocalStore()) },
+    { provide: SECURE_STORE, useFactory: () => (native ? phone('secure', STORE_METHODS) : new LocalStore()) },
+    {
+      provide: PUSH_CLIENT,
+      useFactory: () =>
+        native
+          ? phone('push', [
+              'init',
+              'setDebugMode',
+              'setAlias',
+              'deleteAlias',
+              'getUserNotificationSetting',
+              'addListeners',
+              'clearAllNotifications',
+              'resetBadge',
+            ])
+          : new BrowserPushClient(),
+    },
+    {
+      provide: KEYBOARD,
+      useFactory: () => (native ? lazyKeyboard(async () => (await loadCapacitor()).keyboard) : new BrowserKeyboard()),
+    },
     { provide: CAMERA, useFactory: part('camera') },
     { provide: VIDEO_CAPTURE, useFactory: part('videoCapture') },
     { provide: FILE_INFO, useFactory: part('fileInfo') },
@@ -72,4 +97,23 @@ export function provideNativeFacilities(platform: string = Capacitor.getPlatform
     { provide: FILE_TRANSFER, useFactory: part('transfer') },
     { provide: VIDEO_PLAYER, useFactory: part('player') },
   ];
+}
+
+/** Keyboard events once the plug-in has loaded; removing before that means they never start. */
+export function lazyKeyboard(load: () => Promise<KeyboardFacility>): KeyboardFacility {
+  return {
+    onShowHide(show, hide) {
+      let removed = false;
+      let remove: (() => void) | undefined;
+      load()
+        .then((keyboard) => {
+          if (!removed) remove = keyboard.onShowHide(show, hide);
+        })
+        .catch(() => undefined);
+      return () => {
+        removed = true;
+        remove?.();
+      };
+    },
+  };
 }

@@ -9,7 +9,7 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
     <ion-header appHeaderPadding mode="ios">
       <ion-toolbar><ion-title>营销</ion-title></ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding">
+    <ion-content class="content-padding">
       @for (entry of entries; track entry.route) {
         <ion-button expand="full" fill="clear" class="entry" [attr.data-test]="entry.route" (click)="open(entry.route)">
           <img [src]="entry.picture" [alt]="entry.alt" />

@@ -22,7 +22,7 @@ import {
   VIDEO_PLAYER,
   VIDEO_THUMBNAIL,
 } from './facilities';
-import { lazyFacility } from './lazy-facility';
+import { lazyFacility, loadOnce } from './lazy-facility';
 import { createMediaFacilities } from './media-facilities';
 import { MEDIA_METHODS } from './media-methods';
 import { provideNativeFacilities } from './provide-native-facilities';
@@ -78,6 +78,20 @@ describe('media facilities per platform', () => {
     expect(await facade.size('x')).toBe(7);
     expect(await facade.size('y')).toBe(7);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tries a failed shared load again, also from another facility of the same chunk', async () => {
+    const chunk = vi
+      .fn<() => Promise<{ size(a: string): Promise<number | undefined> }>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ size: async () => 7 });
+    const shared = loadOnce(chunk);
+    const first = lazyFacility(shared, ['size']);
+    const second = lazyFacility(shared, ['size']);
+    await expect(first.size('x')).rejects.toThrow('chunk failed');
+    expect(await second.size('x')).toBe(7);
+    expect(await first.size('x')).toBe(7);
+    expect(chunk).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -29,7 +29,7 @@ import {
   VIDEO_PLAYER,
   VIDEO_THUMBNAIL,
 } from './facilities';
-import { lazyFacility } from './lazy-facility';
+import { lazyFacility, loadOnce } from './lazy-facility';
 import { MEDIA_METHODS, MediaFacilities } from './media-methods';
 
 /**
@@ -43,19 +43,11 @@ export function provideNativeFacilities(platform: string = runningPlatform()): P
   const native = device.isNative();
   // The Capacitor plug-ins are loaded with their first call, so a browser never loads them and a
   // phone's start-up bundle does not carry them.
-  let capacitor: Promise<CapacitorFacilities> | undefined;
-  const loadCapacitor = () =>
-    (capacitor ??= import('./capacitor/start-facilities')
-      .then((m) => m.createCapacitorFacilities())
-      .catch((err: unknown) => {
-        capacitor = undefined; // a failed load is tried again on the next call
-        throw err;
-      }));
+  const loadCapacitor = loadOnce(() => import('./capacitor/start-facilities').then((m) => m.createCapacitorFacilities()));
   const phone = <K extends keyof CapacitorFacilities>(key: K, methods: readonly (keyof CapacitorFacilities[K] & string)[]) =>
     lazyFacility<CapacitorFacilities[K]>(async () => (await loadCapacitor())[key], methods);
   const STORE_METHODS = ['get', 'set', 'remove'] as const satisfies readonly (keyof KeyValueStore)[];
-  let media: Promise<MediaFacilities> | undefined;
-  const loadMedia = () => (media ??= import('./media-facilities').then((m) => m.createMediaFacilities(native)));
+  const loadMedia = loadOnce(() => import('./media-facilities').then((m) => m.createMediaFacilities(native)));
   const part =
     <K extends keyof MediaFacilities>(key: K) =>
     () =>

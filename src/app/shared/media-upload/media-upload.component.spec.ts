@@ -142,11 +142,14 @@ describe('MediaUploadComponent', () => {
       const { display, send } = sets(3);
       const { modals, view } = render({ multiple: true, mediaList: display, mediaData: send });
       await view.click('[data-test="media-picture"]', 2);
-      expect(modals.create).toHaveBeenCalledWith(
-        expect.objectContaining({
-          component: ImagesViewerComponent,
-          componentProps: { images: display.img, index: 2 },
-        }),
+      // The viewer is its own chunk; its first import can take longer than a settled tick.
+      await vi.waitFor(() =>
+        expect(modals.create).toHaveBeenCalledWith(
+          expect.objectContaining({
+            component: ImagesViewerComponent,
+            componentProps: { images: display.img, index: 2 },
+          }),
+        ),
       );
     });
   });

@@ -1,14 +1,17 @@
 import { inject } from '@angular/core';
-import { Router, Routes } from '@angular/router';
+import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
 
 /**
- * Top-level routes, tried in order. The empty path comes first and matches every address as a
- * prefix; its group accepts only "" and "tabs/...", so other addresses fall through to the entry
- * named by their first segment. No guards: the first "not logged in" reply leads to /login.
+ * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
+ * accepts only "" and "tabs/...", so other addresses fall through to the entry named by their
+ * first segment. No guards: the first "not logged in" reply leads to /login.
  */
 export const routes: Routes = [
   {
-    path: '',
+    // Matches like the empty path, but only for the addresses the tab group accepts, so that
+    // opening any other address (a reload on /login, a link into an area) does not have to load
+    // the tab group first just to find that it has no such child.
+    matcher: tabGroupAddress,
     loadChildren: () => {
       // The workbench sits three lazy levels down (tab group -> tab page and home group -> home
       // page); asking for all of them at once saves two round trips before the first paint. Only
@@ -41,6 +44,11 @@ export const routes: Routes = [
  */
 function warm(...loads: Array<() => Promise<unknown>>): void {
   for (const load of loads) load().catch(() => undefined);
+}
+
+/** The empty path and "tabs/...": consumes nothing and hands the segments to the tab group. */
+export function tabGroupAddress(segments: UrlSegment[]): UrlMatchResult | null {
+  return segments.length === 0 || segments[0].path === 'tabs' ? { consumed: [] } : null;
 }
 
 /** Whether the navigation under way goes to "" or "tabs/...", the tab group's own addresses. */

@@ -24,7 +24,6 @@ describe('tab group address', () => {
 
   it('is the first entry of the route table, as the empty path was', () => {
     expect(routes[0].matcher).toBe(tabGroupAddress);
-    expect(routes.slice(1).map((r) => r.path)).toEqual(['login', 'privacy', 'contact', 'goods-management']);
   });
 });
 

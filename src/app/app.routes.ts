@@ -15,7 +15,7 @@ export const routes: Routes = [
     loadChildren: () => {
       // The workbench sits three lazy levels down (tab group -> tab page and home group -> home
       // page); asking for all of them at once saves two round trips before the first paint. Only
-      // when the tab group is where the navigation goes: every address passes through this entry.
+      // when a navigation is heading there: the background preloading loads this entry too.
       if (headingForTabs()) {
         warm(
           () => import('./shell/tabs/tabs.page'),

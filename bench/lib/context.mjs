@@ -11,9 +11,9 @@ export const MOCK_PORT = 3199;
 /** Where the app keeps its login token in a browser (the web store's key prefix + "token"). */
 export const TOKEN_KEY = 'CapacitorStorage.token';
 
-/** The bench's index page: the local one with the mock's address in its CSP. */
+/** The bench's index page: the local one, whose CSP already allows any loopback port. */
 export function benchIndexHtml(localIndex) {
-  return localIndex.replaceAll('http://127.0.0.1:3100', `http://127.0.0.1:${MOCK_PORT}`);
+  return localIndex;
 }
 
 export function createContext({ root, options, log = console.log }) {

@@ -1,18 +1,34 @@
-// Faults injected by tests (POST /__test/fault) for the next request(s) of one API path.
+// Faults injected by tests (POST /__test/fault) for chosen requests of one API path: a reply
+// envelope of the test's choice, an HTTP status, a non-JSON body, a delay or a dropped connection.
 import { apiPath } from './request-log';
+import type { ApiReply } from './envelope';
 
 export interface Fault {
   path: string;
+  /** Only requests of this session (else every request of the client). */
+  token?: string;
+  /** Only requests whose body has these fields with these values (compared as texts). */
+  match?: Record<string, string>;
+  /** The first matching request it applies to (1 = the next one). */
+  nth: number;
+  /** How many matching requests it applies to, from the n-th on. */
+  times: number;
   /** HTTP status of the faulty reply. */
   status?: number;
+  /** This envelope instead of the operation's reply; missing fields filled in (status false, msg "", data null, code 400). */
+  reply?: Partial<ApiReply>;
   /** Raw reply text (not JSON), sent as text/html. */
   body?: string;
   /** Wait this long first; alone, the request is then answered normally. */
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
-  /** How many matching requests it applies to (default 1). */
-  times: number;
+}
+
+const isInt = (v: unknown, min: number, max = Infinity) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+
+function isScalar(v: unknown): v is string | number | boolean {
+  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
 }
 
 /** Checks a fault from the test control's JSON body; returns it or an error text. */
@@ -20,15 +36,25 @@ export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'fault must be a JSON object';
   const f = input as Record<string, unknown>;
   if (typeof f['path'] !== 'string' || f['path'] === '') return 'path (an API path such as "/goods_order/summary") is required';
-  const fault: Fault = { path: apiPath(f['path']), times: 1 };
+  const fault: Fault = { path: apiPath(f['path']), nth: 1, times: 1 };
   if (f['status'] !== undefined) {
-    if (!Number.isInteger(f['status']) || (f['status'] as number) < 100 || (f['status'] as number) > 599) return 'status must be an HTTP status 100..599';
+    if (!isInt(f['status'], 100, 599)) return 'status must be an HTTP status 100..599';
     fault.status = f['status'] as number;
+  }
+  if (f['reply'] !== undefined) {
+    const r = f['reply'];
+    if (typeof r !== 'object' || r === null || Array.isArray(r)) return 'reply must be an envelope object such as {"status":false,"code":42001}';
+    const { status, msg, code } = r as Record<string, unknown>;
+    if (status !== undefined && typeof status !== 'boolean') return 'reply.status must be true or false';
+    if (msg !== undefined && typeof msg !== 'string') return 'reply.msg must be a text';
+    if (code !== undefined && typeof code !== 'number') return 'reply.code must be a number';
+    fault.reply = r as Partial<ApiReply>;
   }
   if (f['body'] !== undefined) {
     if (typeof f['body'] !== 'string') return 'body must be a text';
     fault.body = f['body'];
   }
+  if (fault.reply && fault.body !== undefined) return 'give reply or body, not both';
   if (f['delayMs'] !== undefined) {
     if (typeof f['delayMs'] !== 'number' || !(f['delayMs'] >= 0)) return 'delayMs must be a number >= 0';
     fault.delayMs = f['delayMs'];
@@ -38,34 +64,71 @@ export function parseFault(input: unknown): Fault | string {
     fault.drop = f['drop'];
   }
   if (f['times'] !== undefined) {
-    if (!Number.isInteger(f['times']) || (f['times'] as number) < 1) return 'times must be a whole number >= 1';
+    if (!isInt(f['times'], 1)) return 'times must be a whole number >= 1';
     fault.times = f['times'] as number;
   }
-  if (fault.status === undefined && fault.body === undefined && fault.delayMs === undefined && !fault.drop) {
-    return 'give at least one of status, body, delayMs, drop';
+  if (f['nth'] !== undefined) {
+    if (!isInt(f['nth'], 1)) return 'nth must be a whole number >= 1';
+    fault.nth = f['nth'] as number;
+  }
+  if (f['match'] !== undefined) {
+    const m = f['match'];
+    if (typeof m !== 'object' || m === null || Array.isArray(m)) return 'match must be an object of body fields, such as {"page":"2"}';
+    if (!Object.values(m).every(isScalar)) return 'match values must be texts, numbers or flags';
+    fault.match = Object.fromEntries(Object.entries(m).map(([k, v]) => [k, String(v)]));
+  }
+  if (f['token'] !== undefined) {
+    if (typeof f['token'] !== 'string' || f['token'] === '') return 'token must be a text';
+    fault.token = f['token'];
+  }
+  if (fault.status === undefined && !fault.reply && fault.body === undefined && fault.delayMs === undefined && !fault.drop) {
+    return 'give at least one of status, reply, body, delayMs, drop';
   }
   return fault;
+}
+
+function matches(fault: Fault, path: string, token: string | undefined, body: Record<string, unknown>): boolean {
+  if (fault.path !== path) return false;
+  if (fault.token !== undefined && fault.token !== token) return false;
+  if (!fault.match) return true;
+  return Object.entries(fault.match).every(([k, v]) => isScalar(body[k]) && String(body[k]) === v);
 }
 
 export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    this.faults.push(fault);
+    this.faults.push({ ...fault });
   }
 
-  /** The fault for this request of `path`, if any (counts one use; first added, first used). */
-  take(path: string): Fault | undefined {
-    const i = this.faults.findIndex((f) => f.path === path);
-    if (i < 0) return undefined;
-    const fault = this.faults[i];
-    fault.times -= 1;
-    if (fault.times <= 0) this.faults.splice(i, 1);
-    return fault;
+  /**
+   * The fault for this request, if any. Every pending fault that matches counts the request
+   * (so "the 2nd request" means the 2nd since the fault was added); the first one due applies.
+   */
+  take(path: string, token: string | undefined, body: Record<string, unknown>): Fault | undefined {
+    let due: Fault | undefined;
+    for (const fault of this.faults) {
+      if (!matches(fault, path, token, body)) continue;
+      if (fault.nth > 1) {
+        fault.nth -= 1;
+        continue;
+      }
+      if (!due) {
+        due = { ...fault };
+        fault.times -= 1;
+      }
+    }
+    this.faults = this.faults.filter((f) => f.times > 0);
+    return due;
   }
 
   list(): Fault[] {
     return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** Drops the faults meant for one session only. */
+  forget(token: string): void {
+    this.faults = this.faults.filter((f) => f.token !== token);
   }
 
   clear(): void {

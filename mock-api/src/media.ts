@@ -85,6 +85,12 @@ export class MediaStore {
     return `upload/${name}`;
   }
 
+  /** Removes one stored upload by its relative path "upload/<name>". */
+  remove(path: string): void {
+    const name = path.replace(/^upload\//, '');
+    if (/^[\w.-]+$/.test(name)) rmSync(join(this.uploadDir, name), { force: true });
+  }
+
   discard(tmpPath: string): void {
     rmSync(tmpPath, { force: true });
   }

@@ -21,6 +21,11 @@ export interface LoggedRequest {
   time: string;
 }
 
+/** An entry as kept: with the session it came from (none for requests without a known token). */
+export interface KeptRequest extends LoggedRequest {
+  session?: string;
+}
+
 const MAX_ENTRIES = 5000;
 
 /** "/api/login/login?x=1" and "login/login" both give "/login/login". */
@@ -32,17 +37,24 @@ export function apiPath(path: string): string {
 }
 
 export class RequestLog {
-  private entries: LoggedRequest[] = [];
+  private entries: KeptRequest[] = [];
 
-  add(entry: LoggedRequest): void {
+  add(entry: KeptRequest): void {
     this.entries.push(entry);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
-  list(path?: string): LoggedRequest[] {
-    if (!path) return [...this.entries];
-    const p = apiPath(path);
-    return this.entries.filter((e) => e.path === p);
+  /** The entries of one path (every path when none is given), of one session when `session` is given. */
+  list(path?: string, session?: string): LoggedRequest[] {
+    const p = path ? apiPath(path) : undefined;
+    return this.entries
+      .filter((e) => (p === undefined || e.path === p) && (session === undefined || e.session === session))
+      .map(({ session: _session, ...entry }) => entry);
+  }
+
+  /** Drops the entries of one session. */
+  forget(session: string): void {
+    this.entries = this.entries.filter((e) => e.session !== session);
   }
 
   clear(): void {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { allOperations } from './ops/index';
-import { post, testServer, token, type TestServer } from './testing';
+import { dataOf, logOf, multipart, post, testServer, token, type TestServer } from './testing';
 
 let server: TestServer;
 let app: FastifyInstance;
@@ -15,6 +15,16 @@ beforeEach(() => app.mock.reset());
 
 const protectedPaths = allOperations.filter((op) => !op.public).map((op) => op.path);
 const publicPaths = allOperations.filter((op) => op.public).map((op) => op.path);
+const multipartPaths = new Set(allOperations.filter((op) => op.multipart).map((op) => op.path));
+
+/** A request in the body kind the operation takes (multipart for the upload, else a form). */
+async function send(path: string, body: Record<string, unknown>) {
+  if (!multipartPaths.has(path)) return post(app, path, body);
+  const fields = Object.fromEntries(Object.entries(body).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  const { payload, headers } = await multipart(fields);
+  const res = await app.inject({ method: 'POST', url: `/api${path}`, payload, headers });
+  return { res, reply: res.json() };
+}
 
 describe('the token rule', () => {
   it('only login, mobileCode and forceUpdate are public', () => {
@@ -29,18 +39,18 @@ describe('the token rule', () => {
   ]) as [string, string, Record<string, unknown>][];
 
   it.each(cases)('%s with %s -> 42001', async (path, _what, body) => {
-    const { res, reply } = await post(app, path, body);
+    const { res, reply } = await send(path, body);
     expect(res.statusCode).toBe(200);
     expect(reply).toEqual({ status: false, msg: '请登录后操作', data: null, code: 42001 });
   });
 
-  it.each(protectedPaths.filter((p) => p !== '/upload_file/uploadfile'))('%s with a valid token is not refused for the token', async (path) => {
-    const { reply } = await post(app, path, { token: await token(app) });
+  it.each(protectedPaths)('%s with a valid token is not refused for the token', async (path) => {
+    const { reply } = await send(path, { token: await token(app) });
     expect(reply.code).not.toBe(42001);
   });
 
   it.each(publicPaths)('%s needs no token', async (path) => {
-    const { reply } = await post(app, path, {});
+    const { reply } = await send(path, {});
     expect(reply.code).not.toBe(42001);
     expect(reply.status).toBe(false);
   });
@@ -55,7 +65,7 @@ describe('the token rule', () => {
 
 describe('the envelope', () => {
   it.each(allOperations.map((op) => op.path))('%s answers {status, msg, data, code} with a numeric code', async (path) => {
-    const { reply } = await post(app, path, { token: await token(app) });
+    const { reply } = await send(path, { token: await token(app) });
     expect(Object.keys(reply).sort()).toEqual(['code', 'data', 'msg', 'status']);
     expect(typeof reply.status).toBe('boolean');
     expect(typeof reply.msg).toBe('string');
@@ -65,7 +75,7 @@ describe('the envelope', () => {
   it('an unknown API path is an HTTP 404 and is logged', async () => {
     const { res } = await post(app, '/goods/noSuchThing', { a: 1 });
     expect(res.statusCode).toBe(404);
-    expect(app.mock.log.list('/goods/noSuchThing')).toHaveLength(1);
+    expect(logOf(app, '/goods/noSuchThing')).toHaveLength(1);
   });
 
   it('an operation answers POST only', async () => {
@@ -81,7 +91,7 @@ describe('form bodies', () => {
       sku: [{ id: 5, stock: 2 }, { id: 6, stock: 0 }],
       goods: { name: 'A', picture: { main: 'upload/a.png' } },
     });
-    const [entry] = app.mock.log.list('/goods_order/summary');
+    const [entry] = logOf(app, '/goods_order/summary');
     expect(entry.rawBody).toContain('sku%5B0%5D%5Bid%5D=5');
     expect(entry.body).toMatchObject({
       sku: [{ id: '5', stock: '2' }, { id: '6', stock: '0' }],
@@ -93,7 +103,7 @@ describe('form bodies', () => {
   it('a list of more than 20 records stays a list', async () => {
     const sku = Array.from({ length: 125 }, (_, i) => ({ id: i }));
     await post(app, '/goods_order/summary', { sku });
-    const [entry] = app.mock.log.list('/goods_order/summary');
+    const [entry] = logOf(app, '/goods_order/summary');
     expect(Array.isArray(entry.body['sku'])).toBe(true);
     expect((entry.body['sku'] as unknown[]).length).toBe(125);
   });
@@ -106,12 +116,47 @@ describe('form bodies', () => {
     ['', ''],
   ])('the text %j arrives unchanged', async (text, expected) => {
     await post(app, '/login/login', { mobile: text });
-    expect(app.mock.log.list('/login/login')[0].body['mobile']).toBe(expected);
+    expect(logOf(app, '/login/login')[0].body['mobile']).toBe(expected);
   });
 
-  it('a JSON body is accepted too', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/login/login', payload: { mobile: '13800138000', password: 'demo123' } });
-    expect(res.json().status).toBe(true);
+});
+
+describe('bodies a real server would not read', () => {
+  const login = 'mobile=13800138000&password=demo123';
+  it.each([
+    ['a JSON body', '/login/login', 'application/json', JSON.stringify({ mobile: '13800138000', password: 'demo123' }), 415],
+    ['a text body', '/login/login', 'text/plain', login, 415],
+    ['a form sent as multipart where the operation takes a form', '/login/login', 'multipart', '', 415],
+    ['a form body to the upload, which takes multipart', '/upload_file/uploadfile', 'application/x-www-form-urlencoded', 'type=0', 415],
+  ])('%s is refused with HTTP %s and changes nothing', async (_what, path, type, payload, status) => {
+    const t = await token(app);
+    let res;
+    if (type === 'multipart') {
+      const form = await multipart({ mobile: '13800138000', password: 'demo123' });
+      res = await app.inject({ method: 'POST', url: `/api${path}`, ...form });
+    } else {
+      res = await app.inject({ method: 'POST', url: `/api${path}`, payload: payload.replace('type=0', `type=0&token=${t}`), headers: { 'content-type': type } });
+    }
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ status: false, code: status });
+    expect(app.mock.store.allSessions()).toHaveLength(1);
+    expect(logOf(app, path)).toHaveLength(1);
+  });
+
+  it('an empty body without a type is an empty form', async () => {
+    const res = await app.inject({ method: 'POST', url: '/api/login/login' });
+    expect(res.json()).toMatchObject({ status: false, msg: '请输入手机号' });
+  });
+
+  it('a body over the limit is answered 413, not cut and read', async () => {
+    const small = await testServer({ bodyLimit: 100 });
+    const t = await token(small.app);
+    const body = `token=${t}&avatar=upload/${'a'.repeat(100)}.png`;
+    const res = await small.app.inject({ method: 'POST', url: '/api/shop_center/shopEdit', payload: body, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toMatchObject({ status: false, code: 413 });
+    expect(dataOf(small.app, t).profile.avatar).toBe('upload/seed/avatar.png');
+    await small.close();
   });
 });
 
@@ -152,10 +197,33 @@ describe('seed option', () => {
     const t = await token(other.app);
     const profile = async () => (await post(other.app, '/shop_center/index', { token: t })).reply.data;
     expect(await profile()).toMatchObject({ money: '5', nickname: '演示店长' });
-    other.app.mock.store.data.profile.money = '99';
+    dataOf(other.app, t).profile.money = '99';
     other.app.mock.reset();
     const t2 = await token(other.app);
     expect((await post(other.app, '/shop_center/index', { token: t2 })).reply.data.money).toBe('5');
     await other.close();
+  });
+});
+
+describe('data per session', () => {
+  const avatarOf = async (t: string) => (await post(app, '/shop_center/index', { token: t })).reply.data.avatar;
+
+  it('each token has its own copy: a change in one is not seen by another, nor by a later login', async () => {
+    const [a, b] = [await token(app), await token(app, 'test-b')];
+    expect((await post(app, '/shop_center/shopEdit', { token: a, avatar: 'upload/a.png' })).reply.status).toBe(true);
+    expect(await avatarOf(a)).toBe('http://media.test/upload/a.png');
+    expect(await avatarOf(b)).toBe('http://media.test/upload/seed/avatar.png');
+    const { reply: login } = await post(app, '/login/login', { mobile: '13800138000', password: 'demo123' });
+    expect(await avatarOf(login.data.token)).toBe('http://media.test/upload/seed/avatar.png');
+  });
+
+  it('requests without a token belong to the client named in X-Mock-Client, and a login there to that client', async () => {
+    const headers = { 'x-mock-client': 'test-a' };
+    const { reply } = await post(app, '/login/login', { mobile: '13800138000', password: 'demo123' }, { headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers } });
+    await post(app, '/goods_order/summary', { token: reply.data.token });
+    const log = app.mock.store.client('test-a').log.list();
+    expect(log.map((e) => e.path)).toEqual(['/login/login', '/goods_order/summary']);
+    expect(logOf(app)).toEqual([]);
+    expect(app.mock.store.session(reply.data.token)?.client.id).toBe('test-a');
   });
 });

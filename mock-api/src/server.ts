@@ -1,24 +1,29 @@
 // The mock back end: every operation of ops/ at POST /api + path with the ApiReply envelope, the
 // upload channel, stored and seed media at GET /upload/..., and the loopback-only test controls.
+//
+// A request to an operation runs: body read (form, or multipart where the operation says so) →
+// its caller found (the session of its token, else the client named by X-Mock-Client) → logged →
+// a pending fault applied → the token checked → the body checked against the operation's schema
+// → the operation.
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createWriteStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { PassThrough } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import qs from 'qs';
 import type { Seed } from '../seed/index';
-import { Refusal } from './envelope';
-import { FaultTable, type Fault } from './faults';
-import { requireToken, type Body } from './fields';
+import { CODE, fail, NOT_LOGGED_IN_MSG, Refusal } from './envelope';
+import type { Fault } from './faults';
 import { MediaStore, SEED_MEDIA_DIR } from './media';
 import type { FilePart, Operation, OpContext } from './operation';
 import { allOperations } from './ops/index';
-import { apiPath, RequestLog } from './request-log';
-import { mergedSeed, MockStore, type DeepPartial } from './state';
+import { apiPath } from './request-log';
+import { AJV_OPTIONS, refusalText, type TSchema } from './schema';
+import { mergedSeed, MockStore, type Client, type DeepPartial, type Session } from './state';
 import { registerTestControls } from './test-controls';
 
 export interface MockServerOptions {
@@ -29,17 +34,22 @@ export interface MockServerOptions {
   dataDir?: string;
   /** Operations to serve (default: every area's, ops/index.ts). */
   operations?: Operation[];
+  /** Largest form body in bytes (default 10 MiB); a larger one is answered 413. */
+  bodyLimit?: number;
 }
 
 /** Everything the mock keeps; `app.mock` in tests. */
 export interface MockContext {
   store: MockStore;
-  faults: FaultTable;
-  log: RequestLog;
   media: MediaStore;
-  /** Back to the seed: data, sessions, faults, request log and uploads. */
+  /** Everything back to the seed: every client's data, sessions, faults, request log and uploads. */
   reset(): void;
+  /** Resets one client and removes its uploads. */
+  resetClient(client: Client): void;
 }
+
+/** The header an e2e test names itself with, so that requests without a token stay its own. */
+export const CLIENT_HEADER = 'x-mock-client';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,6 +58,10 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The body text as received (form and JSON bodies). */
     rawBody?: string;
+    /** A copy of the parsed body before the schema turned texts into numbers. */
+    receivedBody?: Record<string, unknown>;
+    fileParts?: FilePart[];
+    caller?: { client: Client; session?: Session };
   }
 }
 
@@ -75,8 +89,19 @@ export function isLoopbackOrigin(origin: string): boolean {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function readMultipart(request: FastifyRequest, media: MediaStore): Promise<{ body: Body; files: FilePart[] }> {
-  const body: Body = {};
+class TooLarge extends Error {
+  readonly statusCode = 413;
+  readonly code = 'FST_ERR_CTP_BODY_TOO_LARGE';
+}
+
+/** The client an e2e test named, or the default client "". */
+function clientIdOf(request: FastifyRequest): string {
+  const id = request.headers[CLIENT_HEADER];
+  return typeof id === 'string' && /^[\w-]{1,100}$/.test(id) ? id : '';
+}
+
+async function readMultipart(request: FastifyRequest, media: MediaStore): Promise<{ body: Record<string, unknown>; files: FilePart[] }> {
+  const body: Record<string, unknown> = {};
   const files: FilePart[] = [];
   try {
     for await (const part of request.parts()) {
@@ -98,35 +123,45 @@ async function readMultipart(request: FastifyRequest, media: MediaStore): Promis
   return { body, files };
 }
 
+function discardFiles(request: FastifyRequest, media: MediaStore): void {
+  for (const f of request.fileParts ?? []) media.discard(f.tmpPath);
+  request.fileParts = [];
+}
+
 /** Answers a request with its fault; true when the request is done with. */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, media: MediaStore): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
+    discardFiles(request, media);
     reply.hijack();
     request.raw.socket?.destroy();
     return true;
   }
-  if (fault.status === undefined && fault.body === undefined) return false;
+  if (fault.status === undefined && fault.body === undefined && !fault.reply) return false;
   reply.code(fault.status ?? 200);
   if (fault.body !== undefined) reply.type('text/html; charset=utf-8').send(fault.body);
-  else reply.send({ status: false, msg: '模拟的服务器故障', data: null, code: fault.status });
+  else if (fault.reply) reply.send({ status: false, msg: '', data: null, code: CODE.refused, ...fault.reply });
+  else reply.send(fail('模拟的服务器故障', fault.status));
   return true;
 }
 
+const FORM = /^application\/x-www-form-urlencoded(;|$)/i;
+const MULTIPART = /^multipart\/form-data(;|$)/i;
+
 export async function buildMockServer(opts: MockServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT });
+  const bodyLimit = opts.bodyLimit ?? BODY_LIMIT;
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit, ajv: AJV_OPTIONS });
   const store = new MockStore(mergedSeed(opts.seed));
   const media = new MediaStore(opts.dataDir);
   const mock: MockContext = {
     store,
-    faults: new FaultTable(),
-    log: new RequestLog(),
     media,
     reset() {
-      store.reset();
-      this.faults.clear();
-      this.log.clear();
+      for (const path of store.resetAll()) media.remove(path);
       media.clear();
+    },
+    resetClient(client) {
+      for (const path of store.resetClient(client)) media.remove(path);
     },
   };
   app.decorate('mock', mock);
@@ -134,19 +169,22 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['content-type', CLIENT_HEADER],
+    maxAge: 600,
   });
-  await app.register(formbody, { parser: (text) => qs.parse(text, QS_PARSE_OPTIONS), bodyLimit: BODY_LIMIT });
+  await app.register(formbody, { parser: (text) => qs.parse(text, QS_PARSE_OPTIONS), bodyLimit });
   await app.register(multipart, { limits: { fileSize: MULTIPART_FILE_LIMIT, files: 5, fields: 100 } });
 
-  // Keep the raw text of form and JSON bodies for the request log.
+  // Keep the raw text of form and JSON bodies for the request log; a body over the limit is
+  // answered 413 rather than cut, so that nothing works on half a body.
   app.addHook('preParsing', async (request, _reply, payload) => {
-    if (/^multipart\//i.test(request.headers['content-type'] ?? '')) return payload;
+    if (MULTIPART.test(request.headers['content-type'] ?? '')) return payload;
     const chunks: Buffer[] = [];
     let size = 0;
     for await (const chunk of payload) {
       const buf = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
       size += buf.length;
-      if (size > BODY_LIMIT) break;
+      if (size > bodyLimit) throw new TooLarge('body too large');
       chunks.push(buf);
     }
     const buf = Buffer.concat(chunks);
@@ -161,22 +199,44 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
 
   registerTestControls(app, mock);
 
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (!request.url.startsWith('/api/')) return reply.send(error);
+    if (error.validation && error.validationContext === 'body') {
+      const schema = request.routeOptions.schema?.body as TSchema;
+      return reply.code(200).send(fail(refusalText(error.validation[0] as never, schema, request.receivedBody ?? {})));
+    }
+    if (error.statusCode === 413) return reply.code(413).send(fail('提交的内容过大', 413));
+    if (error.statusCode === 415) return reply.code(415).send(fail('只接受表单提交', 415));
+    if (error.statusCode && error.statusCode < 500) return reply.code(error.statusCode).send(fail('请求格式错误', error.statusCode));
+    request.log.error(error);
+    return reply.code(500).send(fail('服务器内部错误', 500));
+  });
+
   const seen = new Set<string>();
   for (const op of opts.operations ?? allOperations) {
     if (seen.has(op.path)) throw new Error(`operation registered twice: ${op.path}`);
     seen.add(op.path);
-    app.post(`/api${op.path}`, (request, reply) => runOperation(op, mock, request, reply));
+    app.post(`/api${op.path}`, {
+      schema: { body: op.body },
+      preValidation: (request, reply) => receive(op, mock, request, reply),
+      handler: (request, reply) => runOperation(op, mock, request, reply),
+      onResponse: async (request) => discardFiles(request, media),
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     if (request.url.startsWith('/api/')) {
-      mock.log.add({
+      const body = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<string, unknown>;
+      const session = store.session(body['token']);
+      const client = session?.client ?? store.client(clientIdOf(request));
+      client.log.add({
         method: request.method,
         path: apiPath(request.url),
         rawBody: request.rawBody ?? null,
-        body: (request.body as Body) ?? {},
+        body,
         contentType: request.headers['content-type'] ?? '',
         time: new Date().toISOString(),
+        session: session?.token,
       });
     }
     reply.code(404).send({ status: false, msg: '接口不存在', data: null, code: 404 });
@@ -185,37 +245,70 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
   return app;
 }
 
-async function runOperation(op: Operation, mock: MockContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {
-  let body: Body;
-  let files: FilePart[] = [];
-  if (request.isMultipart()) ({ body, files } = await readMultipart(request, mock.media));
-  else body = (request.body && typeof request.body === 'object' ? request.body : {}) as Body;
+/** Everything before the schema check: body, caller, log, fault, token. */
+async function receive(op: Operation, mock: MockContext, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  const contentType = request.headers['content-type'] ?? '';
+  // The body must be of the kind the operation takes: a JSON body, or multipart sent to an
+  // ordinary operation, is a fault of the caller that a real server would not read either.
+  // An empty body without a type is an empty form.
+  const empty = !contentType && !request.rawBody;
+  const fits = op.multipart ? MULTIPART.test(contentType) : FORM.test(contentType) || empty;
 
-  mock.log.add({
+  let body: Record<string, unknown> = {};
+  if (fits && op.multipart) {
+    const read = await readMultipart(request, mock.media);
+    body = read.body;
+    request.fileParts = read.files;
+    request.body = body;
+  } else if (request.body && typeof request.body === 'object') {
+    body = request.body as Record<string, unknown>;
+  } else if (fits) {
+    request.body = body;
+  }
+  request.receivedBody = structuredClone(body);
+
+  const session = mock.store.session(body['token']);
+  const client = session?.client ?? mock.store.client(clientIdOf(request));
+  request.caller = { client, session };
+  client.log.add({
     method: request.method,
     path: op.path,
-    rawBody: request.isMultipart() ? null : (request.rawBody ?? ''),
-    body,
-    contentType: request.headers['content-type'] ?? '',
-    ...(request.isMultipart() ? { files: files.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size })) } : {}),
+    rawBody: MULTIPART.test(contentType) ? null : (request.rawBody ?? ''),
+    body: request.receivedBody,
+    contentType,
+    ...(request.fileParts ? { files: request.fileParts.map(({ field, filename, mimetype, size }) => ({ field, filename, mimetype, size })) } : {}),
     time: new Date().toISOString(),
+    session: session?.token,
   });
 
-  try {
-    const fault = mock.faults.take(op.path);
-    if (fault && (await applyFault(fault, request, reply))) return;
+  if (!fits) return reply.code(415).send(fail(op.multipart ? '请以multipart/form-data上传文件' : '只接受表单提交', 415));
 
-    let result;
-    try {
-      const session = op.public ? mock.store.session(body['token']) ?? null : requireToken(mock.store, body);
-      const ctx: OpContext = { body, store: mock.store, media: mock.media, session, files, request };
-      result = await op.handle(ctx);
-    } catch (err) {
-      if (err instanceof Refusal) result = err.reply;
-      else throw err;
-    }
-    reply.send(result);
+  const fault = client.faults.take(op.path, session?.token, body);
+  if (fault && (await applyFault(fault, request, reply, mock.media))) return reply;
+
+  if (!op.public && !mock.store.liveSession(body['token'])) return reply.send(fail(NOT_LOGGED_IN_MSG, CODE.notLoggedIn));
+}
+
+async function runOperation(op: Operation, mock: MockContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const { client } = request.caller!;
+  const body = request.body as Record<string, unknown>;
+  const session = mock.store.liveSession(body['token']) ?? null;
+  const ctx: OpContext = {
+    body,
+    store: session?.world ?? client.guest,
+    media: mock.media,
+    session,
+    client,
+    login: (account) => mock.store.createSession(account, client),
+    files: request.fileParts ?? [],
+    request,
+  };
+  try {
+    reply.send(await op.handle(ctx));
+  } catch (err) {
+    if (err instanceof Refusal) reply.send(err.reply);
+    else throw err;
   } finally {
-    for (const f of files) mock.media.discard(f.tmpPath);
+    discardFiles(request, mock.media);
   }
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { post, testServer, token, upload, type TestServer } from './testing';
+import { logOf, post, testServer, token, upload, type TestServer } from './testing';
 
 let server: TestServer;
 let app: FastifyInstance;
@@ -56,7 +56,7 @@ describe('health and token', () => {
     const res = await control('POST', '/token');
     expect(res.json()).toMatchObject({ token: expect.any(String), mch_id: 10086 });
     expect((await summary(res.json().token)).reply.status).toBe(true);
-    expect(app.mock.log.list('/login/login')).toEqual([]);
+    expect(logOf(app, '/login/login')).toEqual([]);
   });
 });
 
@@ -127,7 +127,7 @@ describe('faults', () => {
       });
       await expect(call()).rejects.toThrow();
       expect((await (await call()).json()).status).toBe(true);
-      expect(live.app.mock.log.list('/goods_order/summary')).toHaveLength(2);
+      expect(live.app.mock.store.client().log.list('/goods_order/summary')).toHaveLength(2);
     } finally {
       await live.close();
     }
@@ -146,7 +146,7 @@ describe('faults', () => {
   ])('refuses the fault %j', async (f) => {
     const res = await fault(f);
     expect(res.statusCode).toBe(400);
-    expect(app.mock.faults.list()).toEqual([]);
+    expect(app.mock.store.client().faults.list()).toEqual([]);
   });
 });
 

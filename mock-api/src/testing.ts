@@ -48,10 +48,22 @@ export async function post(app: FastifyInstance, path: string, body: Record<stri
   return { res, reply: res.json() as ApiReply<any> };
 }
 
-/** A valid token from the test control. */
-export async function token(app: FastifyInstance): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/__test/token' });
+/** A valid token from the test control, of the default client or of `client`. */
+export async function token(app: FastifyInstance, client?: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/__test/token', query: client ? { client } : {} });
   return res.json().token;
+}
+
+/** The request log of the default client (what tests without a client header sent). */
+export function logOf(app: FastifyInstance, path?: string) {
+  return app.mock.store.client().log.list(path);
+}
+
+/** The data a session acts on. */
+export function dataOf(app: FastifyInstance, token: string) {
+  const session = app.mock.store.session(token);
+  if (!session) throw new Error('no such session');
+  return session.world.data;
 }
 
 export interface FileSpec {

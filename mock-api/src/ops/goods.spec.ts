@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { goodsSeed } from '../../seed/goods';
 import { post, testServer, token, type TestServer } from '../testing';
-import { readSortUpdateIds } from './goods';
 
 let server: TestServer;
 let app: FastifyInstance;
@@ -46,7 +45,7 @@ describe('goodsList /goods/getList', () => {
 
   it('a patched page size and catalogue page the same way (the list benchmark seeds 2000 goods)', async () => {
     const goods = Array.from({ length: 45 }, (_, i) => ({ ...goodsSeed.goods[0], id: i + 1, name: `bench ${i + 1}` }));
-    app.mock.store.patch({ goods, goodsPageSize: 20 });
+    app.mock.store.session(tok)!.world.patch({ goods, goodsPageSize: 20 });
     expect((await call('/goods/getList', { page: 1 })).data).toHaveLength(20);
     expect((await call('/goods/getList', { page: 3 })).data.map((r: any) => r.name)).toEqual(['bench 41', 'bench 42', 'bench 43', 'bench 44', 'bench 45']);
     app.mock.reset();
@@ -219,15 +218,11 @@ describe('goods classes', () => {
     expect(detail).toMatchObject({ parent_id: 2, category_image: 'upload/new.png', is_show: '0' });
   });
 
-  it.each([
-    [{ parent_id: '11', id: '2' }, { ownId: 11, parentId: 2 }],
-    [{ parent_id: '4', id: '0' }, { ownId: 4, parentId: 0 }],
-    [{ parent_id: '4' }, { ownId: 4, parentId: 0 }],
-  ])('readSortUpdateIds %j', (body, ids) => expect(readSortUpdateIds(body)).toEqual(ids));
-
   const full = { name: '新名字', rank: '1', category_image: 'upload/x.png', is_show: '1' };
   it.each([
     ['an unknown class', { ...full, parent_id: 999, id: 0 }, '分类不存在'],
+    ['no parent (it would quietly become first-level)', { ...full, parent_id: 11 }, '请填写上级分类'],
+    ['no class id', { ...full, id: 1 }, '请填写分类ID'],
     ['a class put under itself', { ...full, parent_id: 4, id: 4 }, '上级分类不能是分类自己'],
     ['an unknown parent', { ...full, parent_id: 11, id: 999 }, '上级分类不存在'],
     ['a sub-class as parent', { ...full, parent_id: 11, id: 12 }, '只能选择一级分类作为上级分类'],

@@ -2,9 +2,10 @@
 // classes on two levels (list, parent choices, detail, add, update, delete).
 import type { GoodsClassRecord, GoodsRecord, SalesChannel } from '../../seed/goods';
 import { ok, refuse } from '../envelope';
-import { findById, idListField, numberField, optionalField, requireField, textOf, type Body } from '../fields';
-import { defineOps } from '../operation';
-import type { MockStore } from '../state';
+import { NO_FIELDS, defineOps, op } from '../operation';
+import { findById, pageOf } from '../records';
+import { Body, IdList, Int, MediaPath, OneOf, OptionalText, Text, Type, type Static } from '../schema';
+import type { World } from '../state';
 
 export const CLASS_PAGE_SIZE = 10;
 
@@ -19,35 +20,7 @@ const STATES: Record<string, (g: GoodsRecord) => boolean> = {
   '3': (g) => g.sals_status === 1 && g.stock === 0,
 };
 
-/** An optional filter field that must be one of `allowed`; absent or empty gives `fallback`. */
-function filterField(body: Body, name: string, label: string, allowed: readonly string[], fallback: string): string {
-  const text = optionalField(body, name, label);
-  if (text === undefined) return fallback;
-  if (!allowed.includes(text)) refuse(`${label}不正确`);
-  return text;
-}
-
-function pageOf<T>(list: T[], page: number, size: number): T[] {
-  return list.slice((page - 1) * size, page * size);
-}
-
-/** The search text: absent or empty searches nothing. */
-function searchText(body: Body): string {
-  const value = body['name'];
-  if (value === undefined || value === null) return '';
-  const text = textOf(value);
-  if (text === undefined) refuse('搜索内容格式错误');
-  return text.trim();
-}
-
-/** A stored media path must be relative to the media host, as the upload reply gave it. */
-function relativeMediaPath(text: string, label: string): string {
-  const path = text.trim();
-  if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/')) refuse(`${label}地址格式错误`);
-  return path;
-}
-
-function goodsRow(store: MockStore, g: GoodsRecord) {
+function goodsRow(store: World, g: GoodsRecord) {
   return {
     id: g.id,
     img_url: g.img ? store.mediaUrl(g.img) : '',
@@ -58,11 +31,11 @@ function goodsRow(store: MockStore, g: GoodsRecord) {
   };
 }
 
-function classes(store: MockStore): GoodsClassRecord[] {
+function classes(store: World): GoodsClassRecord[] {
   return store.data.goodsClasses;
 }
 
-function childrenOf(store: MockStore, id: number): GoodsClassRecord[] {
+function childrenOf(store: World, id: number): GoodsClassRecord[] {
   return classes(store).filter((c) => c.parent_id === id);
 }
 
@@ -70,7 +43,7 @@ function byRank(a: GoodsClassRecord, b: GoodsClassRecord): number {
   return a.rank - b.rank || a.id - b.id;
 }
 
-function classRow(store: MockStore, c: GoodsClassRecord) {
+function classRow(store: World, c: GoodsClassRecord) {
   return {
     id: c.id,
     name: c.name,
@@ -82,23 +55,31 @@ function classRow(store: MockStore, c: GoodsClassRecord) {
   };
 }
 
-/**
- * The class operations name the class itself in `parent_id` (detail, delete), and the update
- * names it in `parent_id` and its parent in `id`. The app sends exactly this; read it the same way.
- */
-export function readSortUpdateIds(body: Body): { ownId: number; parentId: number } {
-  const ownId = numberField(body, 'parent_id', '分类ID', { integer: true, min: 1 });
-  const parentId = numberField(body, 'id', '上级分类', { integer: true, min: 0, required: false }) ?? 0;
-  return { ownId, parentId };
-}
+/** What an add and an update both carry. */
+const CLASS_FIELDS = {
+  name: Text({ title: '分类名称' }),
+  rank: Int({ title: '排序值', minimum: 0 }),
+  category_image: MediaPath({ title: '分类图片', messages: { required: '请上传分类图片' } }),
+  is_show: OneOf(['0', '1'] as const, { title: '是否显示' }),
+};
 
-/** The class fields of an add or update, checked as a real server would. */
-function classFields(store: MockStore, body: Body, parentId: number, ownId?: number) {
-  const name = requireField(body, 'name', '分类名称');
-  const rank = numberField(body, 'rank', '排序值', { integer: true, min: 0 });
-  const image = relativeMediaPath(requireField(body, 'category_image', '分类图片', '请上传分类图片'), '分类图片');
-  const show = requireField(body, 'is_show', '是否显示');
-  if (show !== '0' && show !== '1') refuse('是否显示不正确');
+const ClassAdd = Body({ parent_id: Int({ title: '上级分类', minimum: 0 }), ...CLASS_FIELDS });
+
+/**
+ * The update names the class itself in `parent_id` and its parent in `id` (the app sends exactly
+ * this). Both are required: a missing parent must not quietly make the class a first-level one.
+ */
+const ClassUpdate = Body({
+  parent_id: Int({ title: '分类ID', minimum: 1 }),
+  id: Int({ title: '上级分类', minimum: 0 }),
+  ...CLASS_FIELDS,
+});
+
+type ClassFields = Static<typeof ClassAdd>;
+
+/** The checks of an add or update against the other classes; gives the record's fields. */
+function classFields(store: World, body: Omit<ClassFields, 'parent_id'>, parentId: number, ownId?: number) {
+  const name = body.name;
   if (parentId !== 0) {
     if (parentId === ownId) refuse('上级分类不能是分类自己');
     const parent = classes(store).find((c) => c.id === parentId);
@@ -109,62 +90,77 @@ function classFields(store: MockStore, body: Body, parentId: number, ownId?: num
   if (classes(store).some((c) => c.parent_id === parentId && c.name === name && c.id !== ownId)) {
     refuse('同级下已有同名分类');
   }
-  return { name, rank, category_image: image, is_show: show === '1' ? (1 as const) : (0 as const) };
+  return {
+    name,
+    rank: body.rank,
+    category_image: body.category_image.trim(),
+    is_show: body.is_show === '1' ? (1 as const) : (0 as const),
+  };
 }
 
+const SEARCH = OptionalText({ title: '搜索内容' });
+
 export const goodsOps = defineOps([
-  {
+  op({
     path: '/goods/getList',
+    body: Body({
+      page: Int({ title: '页码', minimum: 1 }),
+      // Empty means the same as absent: every channel, every state.
+      channel: Type.Optional(OneOf(['', ...Object.keys(CHANNELS)], { title: '销售渠道' })),
+      type: Type.Optional(OneOf(['', ...Object.keys(STATES)], { title: '商品状态' })),
+      name: SEARCH,
+    }),
     handle({ body, store }) {
-      const page = numberField(body, 'page', '页码', { integer: true, min: 1 });
-      const channel = CHANNELS[filterField(body, 'channel', '销售渠道', Object.keys(CHANNELS), '1')];
-      const state = STATES[filterField(body, 'type', '商品状态', Object.keys(STATES), '1')];
-      const name = searchText(body);
+      const channel = CHANNELS[body.channel || '1'];
+      const state = STATES[body.type || '1'];
+      const name = body.name?.trim() ?? '';
       const found = store.data.goods.filter(
         (g) => (channel === null || g.channels.includes(channel)) && state(g) && (!name || g.name.includes(name)),
       );
-      return ok(pageOf(found, page, store.data.goodsPageSize).map((g) => goodsRow(store, g)));
+      return ok(pageOf(found, body.page, store.data.goodsPageSize).map((g) => goodsRow(store, g)));
     },
-  },
-  {
+  }),
+  op({
     path: '/goods/setSalsStatus',
+    body: Body({ id: Int({ title: '商品ID' }) }),
     handle({ body, store }) {
-      const id = numberField(body, 'id', '商品ID', { integer: true });
-      const goods = findById(store.data.goods, id, '商品');
+      const goods = findById(store.data.goods, body.id, '商品');
       goods.sals_status = goods.sals_status === 1 ? 0 : 1;
       return ok(null, goods.sals_status === 1 ? '上架成功' : '下架成功');
     },
-  },
-  {
+  }),
+  op({
     path: '/goods/deleteBatch',
+    body: Body({ id: IdList({ title: '商品', messages: { required: '请选择商品' } }) }),
     handle({ body, store }) {
-      const ids = idListField(body, 'id', '商品');
+      const ids = body.id.split(',').map(Number);
       // All or nothing: one unknown id refuses the whole batch.
       for (const id of ids) findById(store.data.goods, id, '商品');
       const gone = new Set(ids);
       store.data.goods = store.data.goods.filter((g) => !gone.has(g.id));
       return ok(null, '删除成功');
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/getClassList',
+    body: Body({ page: Int({ title: '页码', minimum: 1 }), parent_id: Int({ title: '上级分类', minimum: 0 }), name: SEARCH }),
     handle({ body, store }) {
-      const page = numberField(body, 'page', '页码', { integer: true, min: 1 });
-      const parentId = numberField(body, 'parent_id', '上级分类', { integer: true, min: 0 });
+      const parentId = body.parent_id;
       if (parentId !== 0) {
         const parent = findById(classes(store), parentId, '上级分类');
         if (parent.parent_id !== 0) refuse('二级分类下没有子分类');
       }
-      const name = searchText(body);
+      const name = body.name?.trim() ?? '';
       const found = classes(store)
         .filter((c) => c.parent_id === parentId && (!name || c.name.includes(name)))
         .sort(byRank);
-      const result = pageOf(found, page, CLASS_PAGE_SIZE).map((c) => classRow(store, c));
+      const result = pageOf(found, body.page, CLASS_PAGE_SIZE).map((c) => classRow(store, c));
       return ok({ result, total: found.length });
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/classList',
+    body: NO_FIELDS,
     handle({ store }) {
       // The classes a class may be put under: first-level classes only (two levels).
       const parents = classes(store)
@@ -173,12 +169,13 @@ export const goodsOps = defineOps([
         .map((c) => ({ id: c.id, name: c.name }));
       return ok(parents);
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/detailClass',
+    // The detail and the delete name the class itself in `parent_id`.
+    body: Body({ parent_id: Int({ title: '分类ID', minimum: 1 }) }),
     handle({ body, store }) {
-      const id = numberField(body, 'parent_id', '分类ID', { integer: true, min: 1 });
-      const c = findById(classes(store), id, '分类');
+      const c = findById(classes(store), body.parent_id, '分类');
       return ok({
         id: c.id,
         name: c.name,
@@ -190,36 +187,37 @@ export const goodsOps = defineOps([
         ...(c.category_image ? { image_ur: store.mediaUrl(c.category_image) } : {}),
       });
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/createClass',
+    body: ClassAdd,
     handle({ body, store }) {
-      if (body['id'] !== undefined) refuse('添加分类不能带分类ID');
-      const parentId = numberField(body, 'parent_id', '上级分类', { integer: true, min: 0 });
-      const fields = classFields(store, body, parentId);
+      if ((body as Record<string, unknown>)['id'] !== undefined) refuse('添加分类不能带分类ID');
+      const fields = classFields(store, body, body.parent_id);
       const id = Math.max(0, ...classes(store).map((c) => c.id)) + 1;
-      classes(store).push({ id, parent_id: parentId, ...fields });
+      classes(store).push({ id, parent_id: body.parent_id, ...fields });
       return ok({ id }, '添加成功');
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/updateClass',
+    body: ClassUpdate,
     handle({ body, store }) {
-      const { ownId, parentId } = readSortUpdateIds(body);
-      const c = findById(classes(store), ownId, '分类');
-      const fields = classFields(store, body, parentId, ownId);
-      Object.assign(c, { parent_id: parentId, ...fields });
+      const c = findById(classes(store), body.parent_id, '分类');
+      const fields = classFields(store, body, body.id, body.parent_id);
+      Object.assign(c, { parent_id: body.id, ...fields });
       return ok(null, '修改成功');
     },
-  },
-  {
+  }),
+  op({
     path: '/goods_class/deleteClass',
+    body: Body({ parent_id: Int({ title: '分类ID', minimum: 1 }) }),
     handle({ body, store }) {
-      const id = numberField(body, 'parent_id', '分类ID', { integer: true, min: 1 });
+      const id = body.parent_id;
       findById(classes(store), id, '分类');
       if (childrenOf(store, id).length > 0) refuse('该分类下还有子分类，请先删除子分类');
       store.data.goodsClasses = classes(store).filter((c) => c.id !== id);
       return ok(null, '删除成功');
     },
-  },
+  }),
 ]);

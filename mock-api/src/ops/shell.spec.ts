@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { post, testServer, token, type TestServer } from '../testing';
+import { dataOf, post, testServer, token, type TestServer } from '../testing';
 
 let server: TestServer;
 let app: FastifyInstance;
@@ -20,7 +20,7 @@ describe('login /login/login', () => {
     expect(reply.status).toBe(true);
     expect(reply.code).toBe(200);
     expect(reply.data).toEqual({ token: expect.stringMatching(/^[0-9a-f]{32}$/), mch_id: 10086, jg_alias: 'mch_10086' });
-    expect(app.mock.store.sessions.has(reply.data.token)).toBe(true);
+    expect(app.mock.store.liveSession(reply.data.token)).toBeDefined();
     const again = await post(app, '/login/login', DEMO);
     expect(again.reply.data.token).not.toBe(reply.data.token);
   });
@@ -38,7 +38,7 @@ describe('login /login/login', () => {
     const { reply } = await post(app, '/login/login', body);
     expect(reply).toMatchObject({ status: false, msg });
     expect(reply.code).not.toBe(42001);
-    expect(app.mock.store.sessions.size).toBe(0);
+    expect(app.mock.store.allSessions()).toEqual([]);
   });
 });
 
@@ -61,7 +61,7 @@ describe('mobileCode /shop_center/sendCode', () => {
 
   it('keeps the sent code for the number and event', async () => {
     await post(app, '/shop_center/sendCode', { event: 'resetpwd', mobile: 13800138000 });
-    expect(app.mock.store.codes.get('resetpwd:13800138000')).toBe('123456');
+    expect(app.mock.store.client().guest.codes.get('resetpwd:13800138000')).toBe('123456');
   });
 });
 
@@ -126,8 +126,9 @@ describe('userIndex, summary and avatarEdit', () => {
     [{ avatar: '/upload/abc.png' }, '头像地址格式错误'],
     [{ avatar: ['upload/abc.png'] }, '头像格式错误'],
   ])('avatarEdit %j is refused: %s', async (b, msg) => {
-    const { reply } = await post(app, '/shop_center/shopEdit', { token: await token(app), ...b });
+    const t = await token(app);
+    const { reply } = await post(app, '/shop_center/shopEdit', { token: t, ...b });
     expect(reply).toMatchObject({ status: false, msg });
-    expect(app.mock.store.data.profile.avatar).toBe('upload/seed/avatar.png');
+    expect(dataOf(app, t).profile.avatar).toBe('upload/seed/avatar.png');
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { token, testServer, upload, type FileSpec, type TestServer } from '../testing';
+import { logOf, token, testServer, upload, type FileSpec, type TestServer } from '../testing';
 import { MAX_VIDEO_BYTES } from './upload';
 
 let server: TestServer;
@@ -82,7 +82,7 @@ describe('upload /upload_file/uploadfile', () => {
 
   it('logs the field names and the file name and size', async () => {
     await upload(app, { type: '0', upload: '/cache/1700000000000.png', token: t }, [picture]);
-    const [entry] = app.mock.log.list('/upload_file/uploadfile');
+    const [entry] = logOf(app, '/upload_file/uploadfile');
     expect(entry.rawBody).toBeNull();
     expect(entry.contentType).toMatch(/^multipart\/form-data/);
     expect(entry.body).toEqual({ type: '0', upload: '/cache/1700000000000.png', token: t });

@@ -143,10 +143,119 @@ describe('faults', () => {
     [{ path: '/goods_order/summary', delayMs: -1 }],
     [{ path: '/goods_order/summary', drop: 'yes' }],
     [{ path: '/goods_order/summary', status: 500, times: 0 }],
+    [{ path: '/goods_order/summary', status: 500, nth: 0 }],
+    [{ path: '/goods_order/summary', reply: 'oops' }],
+    [{ path: '/goods_order/summary', reply: { code: '42001' } }],
+    [{ path: '/goods_order/summary', reply: { code: 1 }, body: 'x' }],
+    [{ path: '/goods_order/summary', status: 500, match: { page: [2] } }],
   ])('refuses the fault %j', async (f) => {
     const res = await fault(f);
     expect(res.statusCode).toBe(400);
     expect(app.mock.store.client().faults.list()).toEqual([]);
+  });
+});
+
+describe('chosen faults', () => {
+  const list = (t: string, page: number) => post(app, '/goods/getList', { token: t, page });
+
+  it.each([
+    ['an expired login', { status: false, code: 42001 }, { status: false, msg: '', data: null, code: 42001 }],
+    ['a silent failure', { status: false, code: 41007, msg: '没有新版本' }, { status: false, msg: '没有新版本', data: null, code: 41007 }],
+    ['a success with other data', { status: true, data: [] }, { status: true, msg: '', data: [], code: 400 }],
+  ])('reply answers %s as JSON with the missing fields filled', async (_what, reply, expected) => {
+    await fault({ path: '/goods_order/summary', reply });
+    const { res, reply: got } = await summary(await token(app));
+    expect(res.statusCode).toBe(200);
+    expect(got).toEqual(expected);
+  });
+
+  it('match applies only to requests with those body fields: page 2, not page 1 or 3', async () => {
+    const t = await token(app);
+    await fault({ path: '/goods/getList', status: 500, match: { page: 2 } });
+    expect((await list(t, 1)).res.statusCode).toBe(200);
+    expect((await list(t, 3)).res.statusCode).toBe(200);
+    expect((await list(t, 2)).res.statusCode).toBe(500);
+    expect((await list(t, 2)).res.statusCode).toBe(200);
+  });
+
+  it('nth skips the matching requests before it; times counts from there', async () => {
+    const t = await token(app);
+    await fault({ path: '/goods/getList', status: 502, nth: 2, times: 2, match: { page: '1' } });
+    const codes = [];
+    for (const page of [1, 2, 1, 1, 1]) codes.push((await list(t, page)).res.statusCode);
+    expect(codes).toEqual([200, 200, 502, 502, 200]);
+  });
+
+  it('a fault of one client never reaches another; one of a session only that session', async () => {
+    const [a, b] = [await token(app, 'a'), await token(app, 'b')];
+    const a2 = await token(app, 'a');
+    await control('POST', '/fault?client=b', { path: '/goods_order/summary', status: 500 });
+    expect((await summary(a)).res.statusCode).toBe(200);
+    await control('POST', `/fault?token=${a2}`, { path: '/goods_order/summary', status: 503 });
+    expect((await summary(a)).res.statusCode).toBe(200);
+    expect((await summary(a2)).res.statusCode).toBe(503);
+    expect((await summary(b)).res.statusCode).toBe(500);
+  });
+});
+
+describe('sessions and clients', () => {
+  it('expire: the token is answered 42001 from then on, its requests still in its log', async () => {
+    const t = await token(app, 'x');
+    expect((await control('POST', `/expire?token=${t}`)).statusCode).toBe(200);
+    expect((await summary(t)).reply).toMatchObject({ status: false, code: 42001, msg: '请登录后操作' });
+    const log = (await control('GET', `/requests?token=${t}`)).json();
+    expect(log.map((e: { path: string }) => e.path)).toEqual(['/goods_order/summary']);
+  });
+
+  it.each([
+    ['expire without a token', 'POST', '/expire'],
+    ['an unknown token', 'GET', '/requests?token=nope'],
+    ['a client id with other signs', 'GET', '/requests?client=a%2Fb'],
+  ] as const)('refuses %s', async (_what, method, url) => {
+    expect((await control(method, url)).statusCode).toBe(400);
+  });
+
+  it('a state patch of a client reaches its sessions, also later ones, and no other client', async () => {
+    const before = await token(app, 'a');
+    await control('POST', '/state?client=a', { summary: { count: 99 } });
+    const after = await token(app, 'a');
+    const other = await token(app, 'b');
+    expect((await summary(before)).reply.data.count).toBe(99);
+    expect((await summary(after)).reply.data.count).toBe(99);
+    expect((await summary(other)).reply.data.count).toBe(12);
+  });
+
+  it('a state patch of a session reaches that session only', async () => {
+    const [a, b] = [await token(app, 'a'), await token(app, 'a')];
+    await control('POST', `/state?token=${a}`, { summary: { count: 1 } });
+    expect((await summary(a)).reply.data.count).toBe(1);
+    expect((await summary(b)).reply.data.count).toBe(12);
+    expect((await control('GET', `/state?token=${a}`)).json().summary.count).toBe(1);
+  });
+
+  it('reset of one client leaves the others alone; reset of one session keeps its token', async () => {
+    const [a, b] = [await token(app, 'a'), await token(app, 'b')];
+    await post(app, '/shop_center/shopEdit', { token: b, avatar: 'upload/b.png' });
+    await control('POST', '/reset?client=a');
+    expect((await summary(a)).reply.code).toBe(42001);
+    expect((await control('GET', '/requests?client=a')).json()).toEqual([]);
+    expect((await control('GET', '/requests?client=b')).json()).toHaveLength(1);
+
+    await control('POST', `/reset?token=${b}`);
+    expect((await control('GET', `/requests?token=${b}`)).json()).toEqual([]);
+    const profile = await post(app, '/shop_center/index', { token: b });
+    expect(profile.reply.data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+  });
+
+  it('the request log of a client holds its requests without a token and those of its sessions', async () => {
+    const headers = { 'content-type': 'application/x-www-form-urlencoded', 'x-mock-client': 'a' };
+    await post(app, '/login/login', { mobile: '1' }, { headers });
+    const t = await token(app, 'a');
+    await summary(t);
+    await summary(await token(app, 'b'));
+    const log = (await control('GET', '/requests?client=a')).json();
+    expect(log.map((e: { path: string }) => e.path)).toEqual(['/login/login', '/goods_order/summary']);
+    expect((await control('GET', `/requests?token=${t}&path=/login/login`)).json()).toEqual([]);
   });
 });
 

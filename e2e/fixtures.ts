@@ -1,24 +1,35 @@
 // The shared end-to-end fixture: import { test, expect, visiblePage } from './fixtures'.
 // - `page` fails the test when the page throws an uncaught error, and routes the media host
 //   http://media.test/** to the mock back end.
-// - `mock` (automatic) resets the mock before each test and offers the test controls.
+// - `mock` (automatic) gives each test its own client of the mock: the browser sends the
+//   X-Mock-Client header, every login gets its own copy of the seed, and the controls below see
+//   only this test's requests, faults and data. So tests run side by side in several workers.
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
-export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3100}`;
+export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3300}`;
 export const MEDIA_HOST = 'http://media.test';
 
-/** A fault for the next request(s) of one API path (POST /__test/fault). */
+/** A fault for chosen requests of one API path (POST /__test/fault). */
 export interface MockFault {
   /** The ApiPaths path, such as "/goods_order/summary". */
   path: string;
   status?: number;
+  /** This envelope as the JSON reply, e.g. {status:false, code:42001}; missing fields filled. */
+  reply?: { status?: boolean; msg?: string; data?: unknown; code?: number };
   /** Raw reply text (not JSON). */
   body?: string;
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
-  /** Default 1. */
+  /** Only requests whose body has these fields, e.g. {page: 2}. */
+  match?: Record<string, string | number | boolean>;
+  /** The first matching request it applies to (default 1, the next one). */
+  nth?: number;
+  /** How many matching requests, from the n-th on (default 1). */
   times?: number;
+  /** Only the requests of this session (default: every request of the test). */
+  token?: string;
 }
 
 export interface LoggedRequest {
@@ -32,15 +43,19 @@ export interface LoggedRequest {
 }
 
 export interface Mock {
-  /** Data back to the seed; sessions, faults, log and uploads cleared. Runs before each test. */
+  /** This test's name at the mock (the X-Mock-Client header). */
+  readonly client: string;
+  /** This test's data back to the seed; its sessions, faults, log and uploads cleared. */
   reset(): Promise<void>;
   fault(fault: MockFault): Promise<void>;
-  /** Merges a patch into the mock's data, e.g. {profile:{money:'5'}}. */
+  /** Merges a patch into this test's data, e.g. {profile:{money:'5'}}: its sessions, also later ones. */
   state(patch: Record<string, unknown>): Promise<void>;
-  /** The request log of one API path (all paths when none is given). */
+  /** This test's request log of one API path (all paths when none is given). */
   requests(path?: string): Promise<LoggedRequest[]>;
   /** A valid token without logging in. */
   token(): Promise<string>;
+  /** Ends a session as a timeout would: the mock answers its token with 42001 from then on. */
+  expire(token: string): Promise<void>;
   /** Starts the page logged in: a valid token in the device store before the app loads. */
   login(page: Page): Promise<string>;
 }
@@ -50,27 +65,32 @@ async function ok(what: string, res: Awaited<ReturnType<APIRequestContext['get']
   return res;
 }
 
-function createMock(api: APIRequestContext): Mock {
+function createMock(api: APIRequestContext, client: string): Mock {
+  const params = { client };
   const mock: Mock = {
+    client,
     async reset() {
-      await ok('reset', await api.post('/__test/reset'));
+      await ok('reset', await api.post('/__test/reset', { params }));
     },
-    async fault(fault) {
-      await ok('fault', await api.post('/__test/fault', { data: fault }));
+    async fault({ token, ...fault }) {
+      await ok('fault', await api.post('/__test/fault', { params: token ? { token } : params, data: fault }));
     },
     async state(patch) {
-      await ok('state', await api.post('/__test/state', { data: patch }));
+      await ok('state', await api.post('/__test/state', { params, data: patch }));
     },
     async requests(path) {
-      const res = await ok('requests', await api.get('/__test/requests', path ? { params: { path } } : {}));
+      const res = await ok('requests', await api.get('/__test/requests', { params: path ? { ...params, path } : params }));
       return (await res.json()) as LoggedRequest[];
     },
     async token() {
-      const res = await ok('token', await api.post('/__test/token'));
+      const res = await ok('token', await api.post('/__test/token', { params }));
       return ((await res.json()) as { token: string }).token;
     },
+    async expire(token) {
+      await ok('expire', await api.post('/__test/expire', { params: { token } }));
+    },
     async login(page) {
-      const res = await ok('token', await api.post('/__test/token'));
+      const res = await ok('token', await api.post('/__test/token', { params }));
       const { token, mch_id, mobile } = (await res.json()) as { token: string; mch_id: number; mobile: string };
       // What a successful login leaves in Capacitor Preferences (browser: localStorage
       // "CapacitorStorage.<key>"): the token as plain text; mch_id and mobile are numbers, which
@@ -96,13 +116,20 @@ export const test = base.extend<{ mock: Mock }>({
   mock: [
     async ({ playwright }, use) => {
       const api = await playwright.request.newContext({ baseURL: MOCK_URL });
-      const mock = createMock(api);
-      await mock.reset();
+      const mock = createMock(api, randomUUID());
       await use(mock);
+      // Frees what the test left at the mock; nothing else shares it.
+      await mock.reset();
       await api.dispose();
     },
     { auto: true },
   ],
+
+  // Requests the page sends without a token (before a login) are this test's too.
+  context: async ({ context, mock }, use) => {
+    await context.setExtraHTTPHeaders({ 'x-mock-client': mock.client });
+    await use(context);
+  },
 
   page: async ({ page, mock: _mock }, use) => {
     const errors: string[] = [];

@@ -127,6 +127,16 @@ test.describe('logged in', () => {
     await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
   });
 
+  test('a session that ends on the server opens the login at the next request', async ({ page, mock }) => {
+    await page.goto('/');
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    await mock.expire(token!);
+    await page.locator('[data-test="tab-user"]').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(toast(page, '请登录后操作')).toBeVisible();
+  });
+
   test('a reply that is not JSON shows nothing and leaves the figures', async ({ page, mock }) => {
     await mock.fault({ path: SUMMARY, status: 200, body: '<html>oops</html>' });
     await page.goto('/');

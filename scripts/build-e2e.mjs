@@ -1,7 +1,8 @@
-// The end-to-end build: the development settings, pointed at the mock back end on MOCK_PORT.
+// The end-to-end build: the development settings, pointed at the mock back end on MOCK_PORT
+// (default 3300, the e2e servers' own port; see playwright.config.ts).
 import { spawnSync } from 'node:child_process';
 
-const port = Number(process.env.MOCK_PORT ?? 3100);
+const port = Number(process.env.MOCK_PORT ?? 3300);
 const origin = `http://127.0.0.1:${port}`;
 const r = spawnSync(
   'npx',

@@ -3,7 +3,12 @@ import { buildMockServer } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env['MOCK_PORT'] ?? 3100);
-  const app = await buildMockServer({ logger: process.env['MOCK_LOG'] === '1' });
+  // Pictures are shown from this very server: a made-up media host would resolve nowhere in a
+  // browser (the e2e server keeps one, which its tests route to the mock).
+  const app = await buildMockServer({
+    logger: process.env['MOCK_LOG'] === '1',
+    seed: { media: { domain: `http://127.0.0.1:${port}/` } },
+  });
   await app.listen({ host: '127.0.0.1', port });
   console.warn(`mock back end: http://127.0.0.1:${port}/api`);
   const stop = () => void app.close().then(() => process.exit(0));

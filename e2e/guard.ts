@@ -24,7 +24,7 @@ function matches(text: string, pattern: Pattern): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
 
-function describe(msg: ConsoleMessage): string {
+function lineOf(msg: ConsoleMessage): string {
   const { url, lineNumber } = msg.location();
   return url ? `${msg.text()} (at ${url}:${lineNumber})` : msg.text();
 }
@@ -41,7 +41,7 @@ export async function guardPage(page: Page): Promise<PageGuard> {
   const record = (line: string) => lines.push(line);
   page.on('pageerror', (err) => record(err.stack ?? err.message));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') record(describe(msg));
+    if (msg.type() === 'error') record(lineOf(msg));
   });
   await page.addInitScript(() => {
     addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => {

@@ -1,11 +1,12 @@
 // The shared end-to-end fixture: import { test, expect, visiblePage } from './fixtures'.
-// - `page` fails the test when the page throws an uncaught error, and routes the media host
+// - `page` fails the test on any error the page reports (./guard.ts), and routes the media host
 //   http://media.test/** to the mock back end.
 // - `mock` (automatic) gives each test its own client of the mock: the browser sends the
 //   X-Mock-Client header, every login gets its own copy of the seed, and the controls below see
 //   only this test's requests, faults and data. So tests run side by side in several workers.
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { guardPage } from './guard';
 
 export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3300}`;
 export const MEDIA_HOST = 'http://media.test';
@@ -132,15 +133,14 @@ export const test = base.extend<{ mock: Mock }>({
   },
 
   page: async ({ page, mock: _mock }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
+    const guard = await guardPage(page);
     await page.route(`${MEDIA_HOST}/**`, async (route) => {
       const url = route.request().url().replace(MEDIA_HOST, MOCK_URL);
       const response = await route.fetch({ url });
       await route.fulfill({ response });
     });
     await use(page);
-    expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(guard.unexpected(), 'errors in the page').toEqual([]);
   },
 });
 

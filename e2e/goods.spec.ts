@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsSeed } from '../mock-api/seed/goods';
 import { expect, test, visiblePage } from './fixtures';
+import { allowErrors, failedResource } from './guard';
 
 const GOODS_LIST = '/goods/getList';
 const SALE = '/goods/setSalsStatus';
@@ -208,15 +209,49 @@ test.describe('goods list', () => {
     await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
   });
 
-  test('a 500 shows its toast and keeps the rows; the next load works', async ({ page, mock }) => {
+  test('a segment change that fails keeps the rows; the next scroll loads the new segment in their place', async ({ page, mock }) => {
+    allowErrors(page, failedResource(500));
     await openGoodsList(page);
     await mock.fault({ path: GOODS_LIST, status: 500 });
     const view = list(page);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '仓库中' }).click();
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
     await expectNames(page, firstPage(() => true));
+    // The failed load has ended once its overlay is gone; a scroll before that would be ignored.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await view.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expectNames(page, firstPage((g) => g.sals_status === 0));
+    // The failed page 1, then page 1 again in place of the old rows (the short list may then ask for page 2).
+    const sent = (await mock.requests(GOODS_LIST)).map((r) => [r.body['type'], r.body['page']]);
+    expect(sent.slice(0, 3)).toEqual([
+      ['1', '1'],
+      ['4', '1'],
+      ['4', '1'],
+    ]);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '销售中' }).click();
     await expectNames(page, firstPage((g) => g.sals_status === 1 && g.stock > 0));
+  });
+
+  test('ticks of rows that a segment change took away are not deleted by " 确认删除 "', async ({ page, mock }) => {
+    await openGoodsList(page);
+    const view = list(page);
+    await view.locator('[data-test="header-menu"]').click();
+    await page.locator('ion-popover').getByText('批量删除').click();
+    await rowNamed(page, '红富士苹果').locator('h3').click();
+    await rowNamed(page, '青苹果').locator('h3').click();
+    await expect(rowNamed(page, '青苹果')).toHaveAttribute('aria-checked', 'true');
+
+    // 青苹果 is off sale: the on-sale segment no longer shows it.
+    await view.locator('[data-test="state"] ion-segment-button', { hasText: '销售中' }).click();
+    await expectNames(page, firstPage((g) => g.sals_status === 1 && g.stock > 0));
+    await expect(rowNamed(page, '红富士苹果')).toHaveAttribute('aria-checked', 'true');
+    await view.getByRole('button', { name: '确认删除' }).click();
+    await confirm(page, '确认要删除吗');
+    await expect(toast(page, '删除成功')).toBeVisible();
+    const [sent] = await mock.requests(DELETE);
+    expect(sent.body['id']).toBe('1');
+    await view.locator('[data-test="state"] ion-segment-button', { hasText: '仓库中' }).click();
+    await expect(rowNamed(page, '青苹果')).toHaveCount(1);
   });
 
   test('the add button and an unknown goods address leave the list as it is', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test, visiblePage } from './fixtures';
+import { allowErrors, failedResource } from './guard';
 
 const SUMMARY = '/goods_order/summary';
 const LOGIN = '/login/login';
@@ -110,6 +111,13 @@ test.describe('logged in', () => {
     page,
     mock,
   }) => {
+    allowErrors(
+      page,
+      failedResource(500),
+      'Failed to load resource: net::ERR_EMPTY_RESPONSE',
+      // The login lets the transport failure reject; the app's handler writes status and path only.
+      /^HTTP error 0 at \/api\/login\/login\b/,
+    );
     await mock.fault({ path: SUMMARY, status: 500 });
     await page.goto('/');
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
@@ -138,8 +146,14 @@ test.describe('logged in', () => {
   });
 
   test('a reply that is not JSON shows nothing and leaves the figures', async ({ page, mock }) => {
+    const unreadable = /^request failed with HTTP status 200\b/;
+    allowErrors(page, unreadable);
     await mock.fault({ path: SUMMARY, status: 200, body: '<html>oops</html>' });
+    // The figures read 0 before any reply too: look only once the reply has been read and refused.
+    const refused = page.waitForEvent('console', (m) => m.type() === 'error' && unreadable.test(m.text()));
     await page.goto('/');
+    await expect.poll(async () => (await mock.requests(SUMMARY)).length).toBe(1);
+    await refused;
     await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
@@ -151,6 +165,42 @@ test.describe('logged in', () => {
       await navigateInApp(page, address);
       await expect(visiblePage(page).getByText('本月支付订单')).toBeVisible();
       await expect(visiblePage(page).locator('app-home')).toHaveCount(1);
+    });
+  }
+
+  // Screens that are not built yet: each tap is a dead tap, without an error. A working tap after
+  // them proves the router has settled the dead ones (it runs navigations in order).
+  const deadTaps: { screen: string; at: string; element: string; dead: string[]; then: string; opens: RegExp }[] = [
+    {
+      screen: 'workbench',
+      at: '/tabs/home',
+      element: 'app-home',
+      dead: ['店铺设置', '订单管理', '会员管理', '数据中心', '分销商提现管理', '扫码核销'],
+      then: '商品管理',
+      opens: /\/goods-management$/,
+    },
+    { screen: 'mine tab', at: '/tabs/user', element: 'app-user', dead: ['账户与安全'], then: '联系客服', opens: /\/contact$/ },
+    { screen: 'goods hub', at: '/goods-management', element: 'app-goods-management', dead: ['商品排名'], then: '商品列表', opens: /\/goods-list$/ },
+  ];
+  for (const { screen, at, element, dead, then, opens } of deadTaps) {
+    test(`the ${screen}'s entries of screens still to come stay put: ${dead.join(', ')}`, async ({ page }) => {
+      await page.goto(at);
+      const view = page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+      for (const title of dead) {
+        await view.getByText(title, { exact: true }).click();
+        await expect(page).toHaveURL(new RegExp(`${at}$`));
+        await expect(view).toBeVisible();
+      }
+      await view.getByText(then, { exact: true }).click();
+      await expect(page).toHaveURL(opens);
+    });
+  }
+
+  for (const address of ['/nowhere', '/goods-management/nothing', '/tabs/nowhere']) {
+    test(`a cold start on ${address} opens the workbench`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
     });
   }
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
 import { expect, test, visiblePage } from './fixtures';
+import { allowErrors, failedResource } from './guard';
 
 const PROFILE = '/shop_center/index';
 const UPLOAD = '/upload_file/uploadfile';
@@ -97,6 +98,7 @@ test.describe('mine tab', () => {
   });
 
   test('an upload that fails in transport shows the transfer message', async ({ page, mock }) => {
+    allowErrors(page, failedResource(500));
     const mine = await openMine(page);
     await mock.fault({ path: UPLOAD, status: 500 });
     await chooseAvatar(page, PICTURE);
@@ -106,6 +108,7 @@ test.describe('mine tab', () => {
   });
 
   test('a refused avatar change puts the previous avatar back', async ({ page, mock }) => {
+    allowErrors(page, failedResource(500));
     const mine = await openMine(page);
     await mock.fault({ path: AVATAR_EDIT, status: 500 });
     await chooseAvatar(page, PICTURE);

@@ -1,10 +1,11 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, withPreloading } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone/providers/ionic-angular';
 import { AppComponent } from './app.component';
-import { routes } from './app.routes';
+import { quietNavigation, routes } from './app.routes';
+import { AppErrorHandler } from './core/app-error-handler';
 import { ComponentService } from './core/component.service';
 import { appInterceptors } from './core/http/app-interceptor';
 import { HttpService } from './core/http/http.service';
@@ -16,7 +17,8 @@ import { StartSettledPreloading } from './core/start-settled-preloading';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ backButtonText: '', scrollAssist: false, scrollPadding: false }),
-    provideRouter(routes, withPreloading(StartSettledPreloading)),
+    provideRouter(routes, withPreloading(StartSettledPreloading), ...quietNavigation),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptors(appInterceptors)),
     ...provideNativeFacilities(),
     // Named here so that they travel in the start-up bundle: the workbench needs both for its

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, Routes, UrlSegment } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { routes, tabGroupAddress } from './app.routes';
+import { HOME_URL, quietNavigation, routes, tabGroupAddress } from './app.routes';
 
 @Component({ template: 'page' })
 class Page {}
@@ -64,5 +64,49 @@ describe('routing past the tab group', () => {
     setup();
     const harness = await RouterTestingHarness.create();
     await expect(harness.navigateByUrl('/tabs/nowhere')).rejects.toThrow(/Cannot match any routes/);
+  });
+});
+
+describe('navigation errors', () => {
+  function setup(home: Routes[number] = { path: 'home', component: Page }) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(
+          [
+            { path: 'tabs', children: [home] },
+            { path: 'login', component: Page },
+          ],
+          ...quietNavigation,
+        ),
+      ],
+    });
+    return TestBed.inject(Router);
+  }
+
+  it.each([
+    ['an address in no table', '/nowhere'],
+    ['a child address in no table', '/tabs/nowhere'],
+  ])('a cold start on %s opens the workbench', async (_what, url) => {
+    const router = setup();
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(router.url).toBe(HOME_URL);
+  });
+
+  it('a later navigation to an unknown address resolves false and stays where it was', async () => {
+    const router = setup();
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/login');
+    await expect(router.navigateByUrl('/account-safe')).resolves.toBe(false);
+    await expect(router.navigate(['/goods-management/product-ranking'])).resolves.toBe(false);
+    expect(router.url).toBe('/login');
+  });
+
+  it('a workbench that cannot load ends the start instead of retrying it for ever', async () => {
+    const load = vi.fn(async () => Promise.reject(new Error('chunk failed')));
+    const router = setup({ path: 'home', loadComponent: load });
+    await TestBed.inject(Router).navigateByUrl('/nowhere');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(router.navigated).toBe(false);
   });
 });

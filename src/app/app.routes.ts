@@ -1,5 +1,14 @@
 import { inject } from '@angular/core';
-import { Router, Routes, UrlMatchResult, UrlSegment } from '@angular/router';
+import {
+  NavigationError,
+  RedirectCommand,
+  Router,
+  Routes,
+  UrlMatchResult,
+  UrlSegment,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
@@ -57,4 +66,28 @@ function headingForTabs(): boolean {
   if (!target) return false;
   const first = target.root.children['primary']?.segments[0]?.path;
   return first === undefined || first === 'tabs';
+}
+
+export const HOME_URL = '/tabs/home';
+
+/**
+ * A tap on a screen that is not built yet, or any address that no route knows, is a dead tap: the
+ * navigation resolves to false instead of rejecting, and nothing is written to the console. Only
+ * the very first navigation must end somewhere, or a cold start on such an address would show an
+ * empty frame; it goes to the workbench instead.
+ */
+export const quietNavigation = [
+  withRouterConfig({ resolveNavigationPromiseOnError: true }),
+  withNavigationErrorHandler(openHomeOnFailedStart),
+];
+
+export function openHomeOnFailedStart(error: NavigationError): RedirectCommand | undefined {
+  const router = inject(Router);
+  // The workbench failing itself (a chunk that cannot load) must not send the start round in circles.
+  if (router.navigated || isHome(error.url)) return undefined;
+  return new RedirectCommand(router.parseUrl(HOME_URL), { replaceUrl: true });
+}
+
+function isHome(url: string): boolean {
+  return url === HOME_URL || url.startsWith(HOME_URL + '?') || url.startsWith(HOME_URL + '#');
 }

@@ -1,126 +1,186 @@
+import { createEnvironmentInjector, EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { ApiReply } from '../http/api-reply';
-import { PagedList, SpinnerEvent } from './paged-list';
+import { injectPagedList, PagedList, PagedListOptions, SpinnerEvent } from './paged-list';
+import { TickedSet } from './ticked-set';
 
-/** A load function whose replies the test releases by hand, in any order. */
-function controlledLoad() {
-  const pending: { page: number; resolve(r: ApiReply): void; reject(e: unknown): void }[] = [];
-  const load = vi.fn(
-    (page: number) =>
-      new Promise<ApiReply>((resolve, reject) => {
-        pending.push({ page, resolve, reject });
-      }),
-  );
-  return { load, pending };
+interface Call {
+  page: number;
+  criteria: string;
+  resolve(r: ApiReply): void;
+  reject(e: unknown): void;
 }
+
+/**
+ * A list whose replies the test releases by hand, in any order. The criteria are one letter; the
+ * ok reply to call n for page p under criteria c is the one row `${c}${p}.${n}`, so every row says
+ * which request brought it.
+ */
+function controlled(extra: Partial<PagedListOptions<string>> = {}) {
+  const calls: Call[] = [];
+  const state = { criteria: 'A' };
+  const list = new PagedList<string>({
+    load: (page) => new Promise<ApiReply>((resolve, reject) => calls.push({ page, criteria: state.criteria, resolve, reject })),
+    criteria: () => state.criteria,
+    ...extra,
+  });
+  const last = () => calls[calls.length - 1];
+  const okFor = (n: number) => ({ status: true, data: [`${calls[n].criteria}${calls[n].page}.${n}`] });
+  /** Resolves call n with its ok reply and waits for it to be applied. */
+  const ok = async (n: number, done?: Promise<void>) => {
+    calls[n].resolve(okFor(n));
+    await (done ?? flush());
+  };
+  return { list, calls, state, last, ok };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function spinner() {
   const complete = vi.fn();
   const ev: SpinnerEvent = { target: { complete } };
   return { ev, complete };
 }
-const ok = (data: unknown[]) => ({ status: true, data });
+const okRows = (data: unknown[]) => ({ status: true, data });
+
+type Harness = ReturnType<typeof controlled>;
+type Outcome = 'ok' | 'refused' | 'transport failure' | 'late reply';
+type Action = 'reload' | 'more' | 'criteria changed';
+
+/** Starts the action; resolves the request it sent with the outcome; returns when settled. */
+async function run(h: Harness, action: Action, outcome: Outcome): Promise<void> {
+  const start = () => {
+    if (action === 'criteria changed') h.state.criteria = 'B';
+    return action === 'more' ? h.list.more() : h.list.reload();
+  };
+  const done = start();
+  const n = h.calls.length - 1;
+  switch (outcome) {
+    case 'ok':
+      return h.ok(n, done);
+    case 'refused':
+      h.calls[n].resolve({ status: false, msg: '参数错误' });
+      return done;
+    case 'transport failure':
+      h.calls[n].reject(new Error('offline'));
+      return done;
+    case 'late reply': {
+      // Something newer overtakes the request: a pull-to-refresh, or yet other criteria.
+      if (action === 'criteria changed') h.state.criteria = 'C';
+      const newer = h.list.reload();
+      await h.ok(n + 1, newer);
+      return h.ok(n, done);
+    }
+  }
+}
+
+describe('PagedList: every outcome of every load', () => {
+  // Each case starts from page 1 of criteria A shown (row A1.0), then runs one action, then one
+  // more infinite scroll that succeeds: `next` is what that scroll shows.
+  it.each<[Outcome, Action, string[], number, string[]]>([
+    ['ok', 'reload', ['A1.1'], 2, ['A1.1', 'A2.2']],
+    ['refused', 'reload', ['A1.0'], 2, ['A1.0', 'A2.2']],
+    ['transport failure', 'reload', ['A1.0'], 2, ['A1.0', 'A2.2']],
+    ['late reply', 'reload', ['A1.2'], 2, ['A1.2', 'A2.3']],
+    ['ok', 'more', ['A1.0', 'A2.1'], 3, ['A1.0', 'A2.1', 'A3.2']],
+    ['refused', 'more', ['A1.0'], 2, ['A1.0', 'A2.2']],
+    ['transport failure', 'more', ['A1.0'], 2, ['A1.0', 'A2.2']],
+    ['late reply', 'more', ['A1.2'], 2, ['A1.2', 'A2.3']],
+    ['ok', 'criteria changed', ['B1.1'], 2, ['B1.1', 'B2.2']],
+    // The old rows stay on screen, but the next scroll replaces them with page 1 of B.
+    ['refused', 'criteria changed', ['A1.0'], 2, ['B1.2']],
+    ['transport failure', 'criteria changed', ['A1.0'], 2, ['B1.2']],
+    ['late reply', 'criteria changed', ['C1.2'], 2, ['C1.2', 'C2.3']],
+  ])('%s × %s', async (outcome, action, rows, page, next) => {
+    const h = controlled();
+    const first = h.list.reload();
+    await h.ok(0, first);
+
+    await run(h, action, outcome);
+    expect({ rows: h.list.rows, page: h.list.page, done: h.list.done, nodata: h.list.nodata, busy: h.list.busy }).toEqual({
+      rows,
+      page,
+      done: false,
+      nodata: false,
+      busy: false,
+    });
+
+    const scroll = h.list.more();
+    await h.ok(h.calls.length - 1, scroll);
+    expect(h.list.rows).toEqual(next);
+  });
+});
 
 describe('PagedList', () => {
-  it.each([
-    {
-      name: 'first page replaces the rows and scrolls to the top',
-      start: ['old'],
-      replies: [ok(['a', 'b'])],
-      more: false,
-      rows: ['a', 'b'],
-      page: 2,
-      nodata: false,
-      done: false,
-      scrolls: 1,
-    },
-    {
-      name: 'empty first page marks the list empty and ends scrolling',
-      start: ['old'],
-      replies: [ok([])],
-      more: false,
-      rows: [],
-      page: 1,
-      nodata: true,
-      done: true,
-      scrolls: 1,
-    },
-    {
-      name: 'a refused first page changes nothing',
-      start: ['old'],
-      replies: [{ status: false, msg: 'x' }],
-      more: false,
-      rows: ['old'],
-      page: 1,
-      nodata: false,
-      done: false,
-      scrolls: 0,
-    },
-  ])('$name', async ({ start, replies, rows, page, nodata, done, scrolls }) => {
+  it('page 1 replaces the rows and scrolls to the top; later pages append without scrolling', async () => {
     const scrollToTop = vi.fn();
-    const list = new PagedList<string>({ load: async () => replies.shift()!, content: () => ({ scrollToTop }) });
-    list.rows = start;
+    const replies = [okRows(['a', 'b']), okRows(['c'])];
+    const list = new PagedList<string>({ load: async () => replies.shift()!, criteria: () => null, content: () => ({ scrollToTop }) });
     await list.reload();
-    expect({ rows: list.rows, page: list.page, nodata: list.nodata, done: list.done }).toEqual({ rows, page, nodata, done });
-    expect(scrollToTop).toHaveBeenCalledTimes(scrolls);
+    await list.more();
+    expect([list.rows, list.page]).toEqual([['a', 'b', 'c'], 3]);
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
   });
 
-  it('later pages append; an empty later page only ends scrolling and keeps the rows', async () => {
-    const replies = [ok(['a']), ok(['b']), ok([])];
-    const list = new PagedList<string>({ load: async () => replies.shift()! });
+  it.each([
+    ['an empty first page marks the list empty and ends scrolling', [okRows([])], { rows: [], page: 1, nodata: true, done: true }],
+    ['an empty later page only ends scrolling and keeps the rows', [okRows(['a']), okRows([])], { rows: ['a'], page: 2, nodata: false, done: true }],
+    ['a reply without a list counts as an empty page', [okRows(['a']), { status: true, data: null }], { rows: ['a'], page: 2, nodata: false, done: true }],
+  ])('%s', async (_what, replies, state) => {
+    const list = new PagedList<string>({ load: async () => replies.shift()!, criteria: () => null });
     await list.reload();
-    await list.more();
-    expect([list.rows, list.page]).toEqual([['a', 'b'], 3]);
-    await list.more();
-    expect([list.rows, list.page, list.nodata, list.done]).toEqual([['a', 'b'], 3, false, true]);
+    if (replies.length) await list.more();
+    expect({ rows: list.rows, page: list.page, nodata: list.nodata, done: list.done }).toEqual(state);
+    expect(list.ended).toBe(true);
   });
 
-  it('asks the pages in order with the counter', async () => {
-    const load = vi.fn(async () => ok(['x']));
-    const list = new PagedList<string>({ load });
+  it('a new page 1 after the end opens infinite scrolling again', async () => {
+    const replies = [okRows(['a']), okRows([]), okRows(['x'])];
+    const list = new PagedList<string>({ load: async () => replies.shift()!, criteria: () => null });
     await list.reload();
     await list.more();
-    await list.more();
     await list.reload();
-    expect(load.mock.calls.map((c) => (c as unknown[])[0])).toEqual([1, 2, 3, 1]);
+    expect([list.rows, list.page, list.done]).toEqual([['x'], 2, false]);
   });
 
-  it('a late reply of an earlier tab or search never replaces the current rows', async () => {
-    const { load, pending } = controlledLoad();
-    const list = new PagedList<string>({ load });
-    const first = list.reload();
-    const second = list.reload();
-    pending[1].resolve(ok(['new']));
-    await second;
-    pending[0].resolve(ok(['stale']));
+  it('at the end of the list, a failed load for new criteria lets the next scroll replace the rows', async () => {
+    const h = controlled();
+    const first = h.list.reload();
+    h.calls[0].resolve(okRows([]));
     await first;
-    expect(list.rows).toEqual(['new']);
+    expect(h.list.ended).toBe(true);
+    h.state.criteria = 'B';
+    const changed = h.list.reload();
+    h.calls[1].reject(new Error('offline'));
+    await changed;
+    expect([h.list.done, h.list.nodata, h.list.stale, h.list.ended]).toEqual([true, true, true, false]);
+    const scroll = h.list.more();
+    expect(h.last().page).toBe(1);
+    await h.ok(2, scroll);
+    expect([h.list.rows, h.list.nodata, h.list.stale]).toEqual([['B1.2'], false, false]);
   });
 
-  it('a page still under way when the filter changes is dropped, not appended', async () => {
-    const { load, pending } = controlledLoad();
-    const list = new PagedList<string>({ load });
-    const r = list.reload();
-    pending[0].resolve(ok(['a']));
-    await r;
-    const m = list.more();
-    const r2 = list.reload();
-    pending[2].resolve(ok(['fresh']));
-    await r2;
-    pending[1].resolve(ok(['page2-of-old']));
-    await m;
-    expect([list.rows, list.page]).toEqual([['fresh'], 2]);
+  it('a slow page of abandoned criteria does not hold back infinite scrolling of the current ones', async () => {
+    const h = controlled();
+    await h.ok(0, h.list.reload());
+    const oldPage = h.list.more();
+    h.state.criteria = 'B';
+    await h.ok(2, h.list.reload());
+    const scroll = h.list.more();
+    expect(h.calls.map((c) => `${c.criteria}${c.page}`)).toEqual(['A1', 'A2', 'B1', 'B2']);
+    await h.ok(3, scroll);
+    await h.ok(1, oldPage);
+    expect(h.list.rows).toEqual(['B1.2', 'B2.3']);
   });
 
-  it('ignores infinite scroll while a load is under way, completing its spinner', async () => {
-    const { load, pending } = controlledLoad();
-    const list = new PagedList<string>({ load });
-    const r = list.reload();
+  it('ignores infinite scroll while a load of the current criteria is under way, completing its spinner', async () => {
+    const h = controlled();
+    const first = h.list.reload();
     const { ev, complete } = spinner();
-    await list.more(ev);
-    expect(load).toHaveBeenCalledTimes(1);
+    await h.list.more(ev);
+    expect(h.calls).toHaveLength(1);
     expect(complete).toHaveBeenCalled();
-    pending[0].resolve(ok(['a']));
-    await r;
+    await h.ok(0, first);
   });
 
   it.each([
@@ -128,7 +188,7 @@ describe('PagedList', () => {
     ['a refused reply', async () => ({ status: false })],
     ['a reply with no list', async () => ({ status: true, data: null })],
   ])('completes the spinners after %s', async (_name, load) => {
-    const list = new PagedList<string>({ load });
+    const list = new PagedList<string>({ load, criteria: () => null });
     const refresher = spinner();
     const infinite = spinner();
     await list.reload(refresher.ev);
@@ -139,8 +199,8 @@ describe('PagedList', () => {
   });
 
   it('the placeholder shows until a reply gives rows or says there are none', async () => {
-    const replies = [{ status: false }, ok([])];
-    const list = new PagedList<string>({ load: async () => replies.shift()! });
+    const replies = [{ status: false }, okRows([])];
+    const list = new PagedList<string>({ load: async () => replies.shift()!, criteria: () => null });
     expect(list.loading).toBe(true);
     await list.reload();
     expect(list.loading).toBe(true);
@@ -148,22 +208,87 @@ describe('PagedList', () => {
     expect([list.loading, list.nodata]).toEqual([false, true]);
   });
 
+  describe('faults that are no transport failure are not swallowed', () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'result')");
+    it.each<[string, Partial<PagedListOptions<string>>]>([
+      ['in building the request', { load: () => { throw bug; } }],
+      ['in the row mapping', { rows: () => { throw bug; } }],
+      ['in the page hook', { onPage: () => { throw bug; } }],
+    ])('%s: the load rejects with the fault and the spinner still completes', async (_where, faulty) => {
+      const list = new PagedList<string>({ load: async () => okRows(['a']), criteria: () => null, ...faulty });
+      const { ev, complete } = spinner();
+      await expect(list.reload(ev)).rejects.toBe(bug);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(list.busy).toBe(false);
+    });
+  });
+
+  it('onPage sees each applied page with its number, never a refused or late one', async () => {
+    const onPage = vi.fn();
+    const h = controlled({ onPage });
+    const stale = h.list.reload();
+    await h.ok(1, h.list.reload());
+    await h.ok(0, stale);
+    const refused = h.list.more();
+    h.calls[2].resolve({ status: false });
+    await refused;
+    await h.ok(3, h.list.more());
+    expect(onPage.mock.calls).toEqual([
+      [['A1.1'], 1],
+      [['A2.3'], 2],
+    ]);
+  });
+
+  it('page 1 cuts the ticked rows to the rows it shows; appended or failed pages keep them', async () => {
+    const ticked = new TickedSet<{ id: number }>((r) => r.id);
+    const replies: ApiReply[] = [okRows([{ id: 1 }, { id: 2 }, { id: 3 }]), okRows([{ id: 4 }]), { status: false }, okRows([{ id: 3 }, { id: '2' }])];
+    const list = new PagedList<{ id: number }>({ load: async () => replies.shift()!, criteria: () => null, ticked });
+    await list.reload();
+    ticked.set(1, true);
+    ticked.set(2, true);
+    await list.more();
+    ticked.set(4, true);
+    await list.reload();
+    expect(ticked.ids()).toEqual(['1', '2', '4']);
+    await list.reload();
+    expect(ticked.ids()).toEqual(['2']);
+  });
+
   it('search waits for the typing to stop, then reloads page 1 once', async () => {
     vi.useFakeTimers();
-    const load = vi.fn(async () => ok(['x']));
-    const list = new PagedList<string>({ load, searchDelay: 1000 });
-    let name = '';
-    list.search(() => (name = 'a'));
-    await vi.advanceTimersByTimeAsync(600);
-    list.search(() => (name = 'ab'));
-    await vi.advanceTimersByTimeAsync(999);
-    expect(load).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect([name, load.mock.calls.length]).toEqual(['ab', 1]);
-    list.search(() => (name = 'abc'));
-    list.dispose();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(load).toHaveBeenCalledTimes(1);
-    vi.useRealTimers();
+    try {
+      const load = vi.fn(async () => okRows(['x']));
+      const list = new PagedList<string>({ load, criteria: () => null, searchDelay: 1000 });
+      let name = '';
+      list.search(() => (name = 'a'));
+      await vi.advanceTimersByTimeAsync(600);
+      list.search(() => (name = 'ab'));
+      await vi.advanceTimersByTimeAsync(999);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([name, load.mock.calls.length]).toEqual(['ab', 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('injectPagedList disposes of the list with its screen: no pending search, no late reply', async () => {
+    vi.useFakeTimers();
+    try {
+      const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      let resolve!: (r: ApiReply) => void;
+      const load = vi.fn(() => new Promise<ApiReply>((r) => (resolve = r)));
+      const list = runInInjectionContext(injector, () => injectPagedList<string>({ load, criteria: () => null }));
+      const pending = list.reload();
+      list.search(() => undefined);
+      injector.destroy();
+      resolve(okRows(['late']));
+      await pending;
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(list.rows).toEqual([]);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

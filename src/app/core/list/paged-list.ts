@@ -1,4 +1,7 @@
+import { DestroyRef, inject } from '@angular/core';
 import { ApiReply } from '../http/api-reply';
+import { chunkRows, ROW_BLOCK } from './row-blocks';
+import { TickedSet } from './ticked-set';
 
 /** The pull-to-refresh or infinite-scroll event whose spinner must be completed. */
 export interface SpinnerEvent {
@@ -13,10 +16,19 @@ export interface Scrollable {
 export interface PagedListOptions<T> {
   /** Posts the list request for one page (pages count from 1). */
   load(page: number): Promise<ApiReply<unknown>>;
+  /**
+   * What the rows depend on besides the page: the filters and the search text. Compared as JSON
+   * text, so that rows loaded under other criteria are never extended by a page of these.
+   */
+  criteria(): unknown;
   /** Takes the rows out of a successful reply; by default the reply's `data` when it is a list. */
   rows?(reply: ApiReply<unknown>): T[] | null | undefined;
+  /** Runs after a page has been applied (page 1 replaced the rows, or a later page was appended). */
+  onPage?(rows: T[], page: number): void;
   /** The content area to scroll back to the top when page 1 replaces the rows. */
   content?(): Scrollable | null | undefined;
+  /** The batch selection, cut to the rows shown whenever page 1 replaces them. */
+  ticked?: TickedSet<T>;
   /** Debounce of `search`, in ms. */
   searchDelay?: number;
 }
@@ -25,25 +37,44 @@ function defaultRows<T>(reply: ApiReply<unknown>): T[] {
   return Array.isArray(reply.data) ? (reply.data as T[]) : [];
 }
 
+function criteriaKey(criteria: unknown): string {
+  // In a list, so that an absent value is a key too.
+  return JSON.stringify([criteria]);
+}
+
 /**
  * The one paging mechanism of every list screen: page counter from 1, page 1 replaces the rows
  * (and scrolls to the top), later pages append, an empty page ends infinite scrolling and an empty
- * first page marks the list empty. Spinners are completed whatever the reply. Only the reply of
- * the latest page-1 request, or of the page that follows it, is applied: a late reply of an
- * earlier tab, search or page never replaces the current rows.
+ * first page marks the list empty. Spinners are completed whatever the reply.
+ *
+ * What is shown always describes one consistent state:
+ * - `page`, `done` and `nodata` change only when a reply is applied, so a refused or failed load
+ *   leaves the counter on the rows that are still shown;
+ * - only the reply of the latest sequence is applied (each page-1 load starts one), so a late reply
+ *   of an earlier tab, search or month never replaces or extends the current rows, and only a load
+ *   of the latest sequence holds back infinite scrolling;
+ * - when a page-1 load for new criteria failed, the rows still shown belong to the old criteria
+ *   (`stale`), and the next `more()` loads page 1 in their place instead of appending to them.
+ *
+ * Only a rejection of `load()` (a transport failure, already toasted) is caught: a fault in the
+ * row mapping or in `onPage` rejects the returned promise and reaches the app's ErrorHandler.
  */
 export class PagedList<T> {
   rows: T[] = [];
-  /** The page that the next `more()` asks for. */
+  /** The page that the next appending `more()` asks for. */
   page = 1;
   /** The first page came back empty. */
   nodata = false;
-  /** Infinite scrolling has reached the end (bind to ion-infinite-scroll's `disabled`). */
+  /** An empty page has ended infinite scrolling for the rows shown. */
   done = false;
 
   private seq = 0;
-  private inFlight = 0;
+  /** The sequence of the load under way, if any. */
+  private loadingSeq?: number;
+  /** The criteria that the rows shown were loaded under; unset until page 1 has been applied. */
+  private shownCriteria?: string;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
+  private blockCache: { rows: T[]; blocks: T[][] } = { rows: [], blocks: [] };
 
   constructor(private readonly opts: PagedListOptions<T>) {}
 
@@ -52,18 +83,46 @@ export class PagedList<T> {
     return this.rows.length === 0 && !this.nodata;
   }
 
-  /** Loads page 1 and replaces the rows. Resolves once the reply is applied (or dropped). */
-  reload(refresher?: SpinnerEvent): Promise<void> {
-    return this.fetch(1, false, refresher);
+  /** A load of the current sequence is under way. */
+  get busy(): boolean {
+    return this.loadingSeq === this.seq;
   }
 
-  /** Loads the next page and appends it; ignored while another load of this list is under way. */
+  /** The rows shown were loaded under other criteria than the current ones. */
+  get stale(): boolean {
+    return this.shownCriteria !== undefined && this.shownCriteria !== criteriaKey(this.opts.criteria());
+  }
+
+  /** Nothing more to scroll for (bind to ion-infinite-scroll's `disabled`). */
+  get ended(): boolean {
+    return this.done && !this.stale;
+  }
+
+  /**
+   * The rows in blocks of a fixed size, recut only when the rows change. A long list draws its
+   * rows block by block, so that appending a page leaves the earlier blocks' elements alone.
+   */
+  get blocks(): T[][] {
+    const rows = this.rows;
+    if (this.blockCache.rows !== rows) this.blockCache = { rows, blocks: chunkRows(this.blockCache.blocks, rows, ROW_BLOCK) };
+    return this.blockCache.blocks;
+  }
+
+  /** Loads page 1 and replaces the rows. Resolves once the reply is applied (or dropped). */
+  reload(refresher?: SpinnerEvent): Promise<void> {
+    return this.fetch(true, refresher);
+  }
+
+  /**
+   * Loads the next page and appends it, or page 1 in place of stale rows. Ignored while a load of
+   * the current sequence is under way, and at the end of the list.
+   */
   more(infinite?: SpinnerEvent): Promise<void> {
-    if (this.inFlight > 0 || this.done) {
-      void infinite?.target.complete();
+    if (this.busy || this.ended) {
+      complete(infinite);
       return Promise.resolve();
     }
-    return this.fetch(this.page, true, infinite);
+    return this.fetch(this.stale || this.page === 1, infinite);
   }
 
   /** Runs `apply` and then a page-1 reload once the user has stopped typing. */
@@ -75,46 +134,62 @@ export class PagedList<T> {
     }, this.opts.searchDelay ?? 1000);
   }
 
-  /** Removes rows in place (after a delete) without a request. */
-  remove(match: (row: T) => boolean): void {
-    this.rows = this.rows.filter((r) => !match(r));
-  }
-
   /** Cancels a pending search and drops every reply still under way (screen destroyed). */
   dispose(): void {
     clearTimeout(this.searchTimer);
     this.seq++;
   }
 
-  private async fetch(page: number, append: boolean, spinner?: SpinnerEvent): Promise<void> {
-    const seq = append ? this.seq : ++this.seq;
-    this.inFlight++;
-    if (!append) {
-      this.page = 1;
-      this.nodata = false;
-    }
+  private async fetch(replace: boolean, spinner?: SpinnerEvent): Promise<void> {
+    const seq = replace ? ++this.seq : this.seq;
+    const page = replace ? 1 : this.page;
+    const criteria = criteriaKey(this.opts.criteria());
+    this.loadingSeq = seq;
     try {
-      const reply = await this.opts.load(page);
+      // Called outside the catch below: a fault in building the request is no transport failure.
+      const pending = this.opts.load(page);
+      let reply: ApiReply<unknown>;
+      try {
+        reply = await pending;
+      } catch {
+        // The transport has shown its toast; rows, page and end state stay.
+        return;
+      }
       if (seq !== this.seq || !reply?.status) return;
-      const rows = (this.opts.rows ?? defaultRows)(reply) ?? [];
-      if (append) {
-        this.rows = this.rows.concat(rows);
-      } else {
-        this.rows = rows;
-        void this.opts.content?.()?.scrollToTop(0);
-      }
-      if (rows.length === 0) {
-        this.done = true;
-        if (page === 1) this.nodata = true;
-      } else {
-        this.done = false;
-        this.page = page + 1;
-      }
-    } catch {
-      // The transport has shown its toast; rows and page stay.
+      this.apply((this.opts.rows ?? defaultRows<T>)(reply) ?? [], page, replace, criteria);
     } finally {
-      this.inFlight--;
-      void spinner?.target.complete();
+      if (this.loadingSeq === seq) this.loadingSeq = undefined;
+      complete(spinner);
     }
   }
+
+  private apply(rows: T[], page: number, replace: boolean, criteria: string): void {
+    if (replace) {
+      this.rows = rows;
+      this.shownCriteria = criteria;
+      this.nodata = rows.length === 0;
+      this.opts.ticked?.keepRows(rows);
+      void this.opts.content?.()?.scrollToTop(0);
+    } else {
+      this.rows = this.rows.concat(rows);
+    }
+    this.done = rows.length === 0;
+    if (rows.length > 0) this.page = page + 1;
+    else if (replace) this.page = 1;
+    this.opts.onPage?.(rows, page);
+  }
+}
+
+function complete(spinner?: SpinnerEvent): void {
+  void spinner?.target.complete();
+}
+
+/**
+ * Makes a PagedList from the injection context of a screen (a field initialiser or constructor)
+ * and disposes of it with the screen: a pending search is cancelled and late replies are dropped.
+ */
+export function injectPagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
+  const list = new PagedList(opts);
+  inject(DestroyRef).onDestroy(() => list.dispose());
+  return list;
 }

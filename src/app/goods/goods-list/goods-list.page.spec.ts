@@ -122,7 +122,7 @@ describe('GoodsListPage', () => {
     ])('%s', async (_what, act, ids) => {
       const { page } = await inBatchMode();
       await act(page, page.list.rows);
-      expect(page.selectedItem).toEqual(ids);
+      expect(page.selectedItem.ids()).toEqual(ids.map(String));
       expect(page.list.rows.filter((r) => page.isTicked(r)).map((r) => r.id)).toEqual(ids);
     });
 
@@ -130,7 +130,7 @@ describe('GoodsListPage', () => {
       const { page } = setup();
       await page.getGoodsList();
       page.tapRow(page.list.rows[0]);
-      expect(page.selectedItem).toEqual([]);
+      expect(page.selectedItem.ids()).toEqual([]);
     });
 
     it('" 确认删除 " deletes exactly the ticked rows, then leaves the mode and reloads', async () => {
@@ -143,8 +143,36 @@ describe('GoodsListPage', () => {
       expect(tool.alert).toHaveBeenCalledWith('提示', '确认要删除吗', expect.any(Function));
       expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '1,3' }]);
       expect(tool.toast).toHaveBeenCalledWith('删除成功');
-      expect([page.isDelete, page.selectedItem]).toEqual([false, []]);
+      expect([page.isDelete, page.selectedItem.ids()]).toEqual([false, []]);
       expect(http.post.mock.calls.at(-1)?.[1]).toMatchObject({ page: 1 });
+    });
+
+    it.each([
+      ['a segment change', (p: GoodsListPage) => p.typeChange('2')],
+      ['a pull-to-refresh', (p: GoodsListPage) => p.getGoodsList(false, { target: { complete: vi.fn() } })],
+    ])('after %s " 确认删除 " names only the ticked rows still shown', async (_what, reload) => {
+      const { page, http } = await inBatchMode();
+      page.tapRow(page.list.rows[0]);
+      page.tapRow(page.list.rows[1]);
+      http.post.mockResolvedValueOnce({ status: true, data: [row(2, 0), row(5)] });
+      await reload(page);
+      expect(page.selectedItem.ids()).toEqual(['2']);
+      page.confirmDelete();
+      await flush();
+      expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '2' }]);
+    });
+
+    it('a failed segment change keeps the rows and their ticks; the next scroll replaces them', async () => {
+      const { page, http } = await inBatchMode();
+      page.tapRow(page.list.rows[0]);
+      http.post.mockRejectedValueOnce(new Error('offline'));
+      page.typeChange('4');
+      await flush();
+      expect([page.list.rows.length, page.selectedItem.ids()]).toEqual([3, ['1']]);
+      http.post.mockResolvedValueOnce({ status: true, data: [row(8, 0)] });
+      await page.getGoodsList(true);
+      expect(http.post.mock.calls.at(-1)).toEqual(['/goods/getList', { type: '4', channel: '1', page: 1 }]);
+      expect([page.list.rows.map((r) => r.id), page.selectedItem.ids()]).toEqual([[8], []]);
     });
 
     it('" 确认删除 " with nothing ticked toasts and sends nothing', async () => {
@@ -161,10 +189,10 @@ describe('GoodsListPage', () => {
       const { page } = await inBatchMode();
       page.tapRow(page.list.rows[0]);
       await page.presentPopover(tap(), 'bactchTool');
-      expect(page.selectedItem).toEqual([]);
+      expect(page.selectedItem.ids()).toEqual([]);
       page.tapRow(page.list.rows[1]);
       page.cancelDelete();
-      expect([page.isDelete, page.selectedItem]).toEqual([false, []]);
+      expect([page.isDelete, page.selectedItem.ids()]).toEqual([false, []]);
     });
   });
 

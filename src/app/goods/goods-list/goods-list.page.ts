@@ -27,7 +27,8 @@ import { Subscription } from 'rxjs';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { PagedList, SpinnerEvent } from '../../core/list/paged-list';
+import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
+import { TickedSet } from '../../core/list/ticked-set';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -35,23 +36,10 @@ import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { queryOf } from '../../core/route-input';
 import { GoodsRowComponent } from './goods-row.component';
-import {
-  CHANNELS,
-  chunkRows,
-  GoodsId,
-  GoodsListItem,
-  goodsListBody,
-  groupChange,
-  rowShopStatus,
-  SALE_STATES,
-  saleChange,
-  sameGoodsId,
-} from './goods-list.rules';
+import { CHANNELS, GoodsId, GoodsListItem, goodsListBody, rowShopStatus, SALE_STATES, saleChange } from './goods-list.rules';
 
 export const GOODS_EDIT_ROUTE = '/goods-management/goods-list-edit';
 export const SEARCH_DELAY_MS = 1000;
-/** Rows are drawn in blocks, so that a page appended to a long list restyles only its own block. */
-export const ROW_BLOCK = 20;
 
 /** The shop's catalogue: filtered by channel and sale state, searched, paged; sale changes and deletes. */
 @Component({
@@ -103,26 +91,23 @@ export class GoodsListPage implements OnInit, OnDestroy {
   name?: string;
   /** Batch-delete mode. */
   isDelete = false;
-  /** The ticked rows' ids. */
-  selectedItem: GoodsId[] = [];
+  /** The ticked rows, by id; cut to the rows shown whenever page 1 replaces them. */
+  readonly selectedItem = new TickedSet<GoodsListItem>((row) => row.id);
   /** The row whose menu was opened last. */
   listId?: GoodsId;
   shelvesStatus?: unknown;
   /** A sale change or delete is under way: a second confirm waits for it. */
   busy = false;
 
-  readonly list = new PagedList<GoodsListItem>({
-    load: (page) =>
-      this.http.post<GoodsListItem[]>(
-        ApiPaths.goodsList,
-        goodsListBody({ name: this.name, type: this.type, channel: this.channel }, page),
-      ),
+  readonly list = injectPagedList<GoodsListItem>({
+    load: (page) => this.http.post<GoodsListItem[]>(ApiPaths.goodsList, goodsListBody(this.filters(), page)),
+    criteria: () => this.filters(),
     content: () => this.content(),
+    ticked: this.selectedItem,
     searchDelay: SEARCH_DELAY_MS,
   });
 
   private subscription?: Subscription;
-  private blocks: { rows: GoodsListItem[]; chunks: GoodsListItem[][] } = { rows: [], chunks: [] };
 
   constructor() {
     addIcons({ add, checkmark, ellipsisHorizontal, ellipsisVertical });
@@ -157,7 +142,10 @@ export class GoodsListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.list.dispose();
+  }
+
+  private filters() {
+    return { name: this.name, type: this.type, channel: this.channel };
   }
 
   getGoodsList(nextPage = false, event?: SpinnerEvent): Promise<void> {
@@ -187,7 +175,7 @@ export class GoodsListPage implements OnInit, OnDestroy {
   async presentPopover(event: Event, type: '' | 'bactchTool', row?: GoodsListItem): Promise<void> {
     event.stopPropagation();
     if (type === 'bactchTool') {
-      this.selectedItem = [];
+      this.selectedItem.clear();
       await this.popover.open(event, { type, shopStatus: '' });
       return;
     }
@@ -197,15 +185,8 @@ export class GoodsListPage implements OnInit, OnDestroy {
     await this.popover.open(event, { type, shopStatus: rowShopStatus(row.sals_status) });
   }
 
-  /** The shown rows in blocks; recut only when the rows change. */
-  get rowBlocks(): GoodsListItem[][] {
-    const rows = this.list.rows;
-    if (this.blocks.rows !== rows) this.blocks = { rows, chunks: chunkRows(this.blocks.chunks, rows, ROW_BLOCK) };
-    return this.blocks.chunks;
-  }
-
   isTicked(row: GoodsListItem): boolean {
-    return this.selectedItem.some((id) => sameGoodsId(id, row.id));
+    return this.selectedItem.has(row.id);
   }
 
   /** A tap anywhere on a row toggles its tick, in batch-delete mode only. */
@@ -215,21 +196,21 @@ export class GoodsListPage implements OnInit, OnDestroy {
   }
 
   groupChange(change: { checked: boolean; value: GoodsId }): void {
-    this.selectedItem = groupChange(this.selectedItem, change);
+    this.selectedItem.set(change.value, change.checked);
   }
 
   cancelDelete(): void {
     this.isDelete = false;
-    this.selectedItem = [];
+    this.selectedItem.clear();
   }
 
-  /** " 确认删除 ": exactly the ticked rows; with none ticked nothing is sent. */
+  /** " 确认删除 ": exactly the ticked rows still shown; with none ticked nothing is sent. */
   confirmDelete(): void {
-    if (this.selectedItem.length === 0) {
+    if (this.selectedItem.size === 0) {
       void this.toolService.toast('请至少选择一项');
       return;
     }
-    void this.deleteListItem([...this.selectedItem]);
+    void this.deleteListItem(this.selectedItem.ids());
   }
 
   async goodsSalsStatus(putOnSale: boolean): Promise<void> {
@@ -242,7 +223,7 @@ export class GoodsListPage implements OnInit, OnDestroy {
   async deleteListItem(ids: GoodsId[]): Promise<void> {
     await this.toolService.alert('提示', '确认要删除吗', async () => {
       if (await this.run(ApiPaths.goodsDeleteBatch, { id: ids.join(',') }, '删除成功')) {
-        this.selectedItem = [];
+        this.selectedItem.clear();
         this.isDelete = false;
       }
     });

@@ -1,5 +1,5 @@
 import { menuEntries } from '../../shared/popover/popover-rules';
-import { chunkRows, goodsListBody, groupChange, GoodsId, rowShopStatus, saleChange } from './goods-list.rules';
+import { goodsListBody, rowShopStatus, saleChange } from './goods-list.rules';
 
 describe('the row menu per sals_status', () => {
   // What the row hands its menu decides the sale entry; the menu compares exactly.
@@ -24,20 +24,6 @@ describe('the row menu per sals_status', () => {
   });
 });
 
-describe('the batch selection', () => {
-  it.each<[string, GoodsId[], { checked: boolean; value: GoodsId }, GoodsId[]]>([
-    ['a tick appends', [3], { checked: true, value: 5 }, [3, 5]],
-    ['a tick of a ticked row keeps it once', [3, 5], { checked: true, value: 5 }, [3, 5]],
-    ['an untick removes it', [3, 5, 7], { checked: false, value: 5 }, [3, 7]],
-    ['an untick removes every copy, also by its text', [5, 3, 5], { checked: false, value: '5' }, [3]],
-    ['an untick of an unticked row changes nothing', [3], { checked: false, value: 9 }, [3]],
-  ])('%s', (_what, before, change, after) => {
-    const start = [...before];
-    expect(groupChange(before, change)).toEqual(after);
-    expect(before).toEqual(start);
-  });
-});
-
 describe('the list request body', () => {
   it.each([
     ['never typed: no name field', undefined, ['type', 'channel', 'page']],
@@ -48,24 +34,5 @@ describe('the list request body', () => {
     expect(Object.keys(body)).toEqual(keys);
     expect(body).toMatchObject({ type: '2', channel: '3', page: 4 });
     if (name !== undefined) expect(body['name']).toBe(name);
-  });
-});
-
-describe('the row blocks', () => {
-  const rows = Array.from({ length: 7 }, (_, i) => ({ id: i + 1 }));
-  it('cuts the rows into blocks and keeps the unchanged blocks when a page is appended', () => {
-    const first = chunkRows([], rows.slice(0, 5), 3);
-    expect(first.map((b) => b.map((r) => r.id))).toEqual([[1, 2, 3], [4, 5]]);
-    const next = chunkRows(first, rows, 3);
-    expect(next.map((b) => b.map((r) => r.id))).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
-    expect(next[0]).toBe(first[0]);
-    expect(next[1]).not.toBe(first[1]);
-  });
-
-  it('a reload with other rows makes new blocks', () => {
-    const first = chunkRows([], rows.slice(0, 3), 3);
-    const other = chunkRows(first, [{ id: 1 }, rows[1], rows[2]], 3);
-    expect(other[0]).not.toBe(first[0]);
-    expect(chunkRows(first, [], 3)).toEqual([]);
   });
 });

@@ -41,37 +41,8 @@ export function saleChange(shelvesStatus: unknown): { confirm: string; done: str
     : { confirm: '确定下架吗', done: '下架成功' };
 }
 
-/** Ids arrive as numbers from the reply and as texts elsewhere, so they compare as texts. */
-export function sameGoodsId(a: unknown, b: unknown): boolean {
-  return String(a) === String(b);
-}
-
-/**
- * A row's check box changed: a tick adds its id once, a cleared box removes every entry of it.
- * Returns a new list.
- */
-export function groupChange(selection: readonly GoodsId[], change: { checked: boolean; value: GoodsId }): GoodsId[] {
-  const without = selection.filter((id) => !sameGoodsId(id, change.value));
-  return change.checked ? [...without, change.value] : without;
-}
-
 /** The list request; `name` stays out of the body until the user has typed. */
 export function goodsListBody(filters: { name?: string; type: string; channel: string }, page: number) {
   const body: Record<string, unknown> = filters.name === undefined ? {} : { name: filters.name };
   return Object.assign(body, { type: filters.type, channel: filters.channel, page });
-}
-
-/**
- * The rows cut into blocks of `size`, reusing the blocks of `prev` that are unchanged, so that
- * appending a page leaves the earlier blocks (and their elements) as they are.
- */
-export function chunkRows<T>(prev: readonly T[][], rows: readonly T[], size: number): T[][] {
-  const chunks: T[][] = [];
-  for (let i = 0, c = 0; i < rows.length; i += size, c++) {
-    const old = prev[c];
-    const end = Math.min(i + size, rows.length);
-    const same = old !== undefined && old.length === end - i && old.every((r, k) => r === rows[i + k]);
-    chunks.push(same ? old : rows.slice(i, end));
-  }
-  return chunks;
 }

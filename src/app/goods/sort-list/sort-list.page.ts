@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { PagedList, SpinnerEvent } from '../../core/list/paged-list';
+import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -83,8 +83,9 @@ export class SortListPage implements OnInit, OnDestroy {
   private readonly deleter = new ClassDeleter(this.toolService, this.http);
   private firstLoad?: ReturnType<typeof setTimeout>;
 
-  readonly list = new PagedList<GoodsClass>({
+  readonly list = injectPagedList<GoodsClass>({
     load: (page) => this.http.post(ApiPaths.sortList, classListBody(this.name, 0, page)),
+    criteria: () => this.name,
     rows: classRows,
     content: () => this.content(),
     searchDelay: SEARCH_DELAY_MS,
@@ -108,7 +109,6 @@ export class SortListPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.firstLoad);
-    this.list.dispose();
   }
 
   getSortList(append = false, event?: SpinnerEvent): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonBackButton,
@@ -26,7 +26,7 @@ import {
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { PagedList, SpinnerEvent } from '../../core/list/paged-list';
+import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -69,7 +69,7 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
     SkeletonComponent,
   ],
 })
-export class SortSubListPage implements OnDestroy {
+export class SortSubListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly componetService = inject(ComponentService);
@@ -92,13 +92,13 @@ export class SortSubListPage implements OnDestroy {
   readonly confirmText = ' 确定 ';
   private readonly deleter = new ClassDeleter(this.toolService, this.http);
 
-  readonly list = new PagedList<GoodsClass>({
+  readonly list = injectPagedList<GoodsClass>({
     load: (page) => this.http.post(ApiPaths.sortList, classListBody(this.name, this.parentId, page)),
-    rows: (reply) => {
-      const rows = classRows(reply);
-      // Only an applied reply gets here, so a late reply of an older search checks nothing.
+    criteria: () => this.name,
+    rows: classRows,
+    // Only an applied page gets here, so a late reply of an older search checks nothing.
+    onPage: (rows) => {
       if (this.isSelected) preCheck(this.selected, rows, this.preselected);
-      return rows;
     },
     content: () => this.content(),
     searchDelay: SEARCH_DELAY_MS,
@@ -120,10 +120,6 @@ export class SortSubListPage implements OnDestroy {
   /** Every entry, also back from the class form. */
   ionViewWillEnter(): void {
     void this.getSortList();
-  }
-
-  ngOnDestroy(): void {
-    this.list.dispose();
   }
 
   getSortList(append = false, event?: SpinnerEvent): Promise<void> {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';
+import { HeaderPaddingDirective } from '../../core/ionic/shell-kit';
 import { figure, HomePage } from './home.page';
 
 function setup(replies: unknown[]) {
@@ -70,6 +71,31 @@ describe('HomePage', () => {
     expect(router.navigate.mock.calls).toEqual([
       [['/qr-scanner'], { queryParams: { type: 0 } }],
       [['/goods-management'], { queryParams: undefined }],
+    ]);
+  });
+
+  it('draws the seven tiles in order, each opening its own route, the scan tile with type 0', async () => {
+    // The title bar's spacing asks the platform layer, which the tiles do not need.
+    TestBed.overrideComponent(HomePage, { remove: { imports: [HeaderPaddingDirective] } });
+    const { router } = setup([{ status: true, data: {} }]);
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const tiles = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tiles .tile')];
+    const opened = tiles.map((tile) => {
+      router.navigate.mockClear();
+      tile.click();
+      const [[commands, extras]] = router.navigate.mock.calls as unknown as [[string[], { queryParams?: object }]];
+      return [tile.textContent?.trim(), commands.join('/'), extras.queryParams];
+    });
+    expect(opened).toEqual([
+      ['店铺设置', '/shop-setting', undefined],
+      ['商品管理', '/goods-management', undefined],
+      ['订单管理', '/order-management', undefined],
+      ['会员管理', '/member-management', undefined],
+      ['数据中心', '/assets-management', undefined],
+      ['分销商提现管理', '/data-management/distribution-widthdraw', undefined],
+      ['扫码核销', '/qr-scanner', { type: 0 }],
     ]);
   });
 });

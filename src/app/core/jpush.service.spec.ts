@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ALIAS_RETRY_FIRST_MS, ALIAS_RETRY_MAX_MS, JpushService, NOTIFICATIONS_OFF_HINT } from './jpush.service';
-import { DEVICE_PLATFORM, PUSH_CLIENT, PushClient } from './native/facilities';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { PUSH_CLIENT, PushClient } from './native/push/push';
 import { ToolService } from './tool.service';
 
 type Mocked<T> = { [K in keyof T]: ReturnType<typeof vi.fn> & T[K] };

@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { ColumnPickerService } from '../shared/column-picker/column-picker.service';
-import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
+import { APP_INFO } from './native/app-info/app-info';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/store/store';
 import {
   BACK_BUTTON_PRIORITY,
   EXIT_HINT,

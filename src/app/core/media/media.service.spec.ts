@@ -1,17 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiPaths } from '../http/api-paths';
-import {
-  CAMERA,
-  DEVICE_PLATFORM,
-  DownloadRequest,
-  FILE_INFO,
-  FILE_TRANSFER,
-  TransferError,
-  TransferErrorCode,
-  UploadRequest,
-  VIDEO_CAPTURE,
-  VIDEO_THUMBNAIL,
-} from '../native/facilities';
+import { CAMERA } from '../native/camera/camera';
+import { DEVICE_PLATFORM } from '../native/platform/platform';
+import { DownloadRequest, FILE_TRANSFER, TransferError, TransferErrorCode, UploadRequest } from '../native/file-transfer/file-transfer';
+import { FILE_INFO, VIDEO_CAPTURE, VIDEO_THUMBNAIL } from '../native/video/video';
 import { OVERLAY_LOOKUP, ToolService } from '../tool.service';
 import { MAX_VIDEO_BYTES, SheetAction, SheetButton } from './media-rules';
 import { MEDIA_SHEET } from './media-sheet';

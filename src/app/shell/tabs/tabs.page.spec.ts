@@ -4,7 +4,10 @@ import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';
-import { APP_INFO, BROWSER, DEVICE_PLATFORM, FILE_OPENER } from '../../core/native/facilities';
+import { APP_INFO } from '../../core/native/app-info/app-info';
+import { BROWSER } from '../../core/native/in-app-browser/in-app-browser';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
+import { FILE_OPENER } from '../../core/native/file-opener/file-opener';
 import { ToolService } from '../../core/tool.service';
 import { APK_CONTENT_TYPE, balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
 

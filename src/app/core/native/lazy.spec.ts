@@ -18,10 +18,14 @@ describe('lazyFacility', () => {
     expect(impl.later).toHaveBeenCalledWith(2, 5);
   });
 
-  it('is not mistaken for a promise (await, injectors)', async () => {
-    const facility = lazyFacility<Sample>('sample', async () => ({ size: async () => 1, later: async () => 2 }));
-    expect((facility as unknown as { then?: unknown }).then).toBeUndefined();
+  it('is not mistaken for a promise or for something the injector must destroy', async () => {
+    const load = vi.fn(async () => ({ size: async () => 1, later: async () => 2 }));
+    const facility = lazyFacility<Sample>('sample', load) as unknown as Record<string, unknown>;
+    expect(facility['then']).toBeUndefined();
+    expect(facility['ngOnDestroy']).toBeUndefined();
+    expect(typeof facility['toString']).toBe('function');
     expect(await Promise.resolve(facility)).toBe(facility);
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

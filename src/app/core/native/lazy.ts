@@ -62,9 +62,11 @@ export function lazyFacility<T extends AsyncFacility<T>>(name: string, load: () 
     }
   };
   return new Proxy({} as T, {
-    get(_target, prop) {
-      // Not a promise: `await` and Angular's injector probe for `then`, which must find nothing.
-      if (typeof prop !== 'string' || prop === 'then') return undefined;
+    get(target, prop) {
+      // What others probe for is not forwarded: `then` (a promise?), Angular's lifecycle hooks
+      // (the injector calls `ngOnDestroy` on what it made), and the members every object has.
+      if (typeof prop !== 'string' || prop in Object.prototype) return Reflect.get(target, prop);
+      if (prop === 'then' || /^ng[A-Z]/.test(prop)) return undefined;
       let method = methods.get(prop);
       if (!method) methods.set(prop, (method = forward(prop)));
       return method;

@@ -1,5 +1,5 @@
 import type { UploadedFile } from './media.types';
-import { TransferErrorCode } from '../native/file-transfer/file-transfer';
+import { TransferErrorCode } from '../native/file-transfer/transfer-error';
 
 /** Videos larger than this are refused before anything is uploaded. */
 export const MAX_VIDEO_BYTES = 20971520;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiPaths } from '../http/api-paths';
 import { CAMERA } from '../native/camera/camera';
-import { DownloadRequest, FILE_TRANSFER, TransferError, TransferErrorCode, UploadRequest } from '../native/file-transfer/file-transfer';
+import { DownloadRequest, FILE_TRANSFER, UploadRequest } from '../native/file-transfer/file-transfer';
+import { TransferError, TransferErrorCode } from '../native/file-transfer/transfer-error';
 import { FacilityUnavailableError } from '../native/lazy';
 import { DEVICE_PLATFORM } from '../native/platform/platform';
 import { PickedVideo, VIDEO } from '../native/video/video';

@@ -1,7 +1,8 @@
 import { isCancel, CameraApi, CapacitorCamera } from './camera/camera.capacitor';
 import { BrowserFileTransfer, statusFailure } from './file-transfer/file-transfer.browser';
 import { CapacitorFileTransfer, PLUGIN_FAILURES, TransferApi, transferFailure } from './file-transfer/file-transfer.capacitor';
-import { TransferError, TransferErrorCode, UploadRequest } from './file-transfer/file-transfer';
+import { UploadRequest } from './file-transfer/file-transfer';
+import { TransferError, TransferErrorCode } from './file-transfer/transfer-error';
 import { chooseFile, FILE_INPUT_HOOK, PickedFiles } from './picked-files';
 import { BrowserVideoPlayer, VIDEO_CLOSE_HOOK, VIDEO_WINDOW_HOOK } from './video/video-player.browser';
 import { coverCrop, frameTime } from './video/video-frame.browser';

@@ -84,14 +84,25 @@ describe('provideNativeFacilities', () => {
   it('uses the browser parts on the web, both stores on localStorage', () => {
     const get = setUp('web');
     expect(get(SPLASH)).toBeInstanceOf(BrowserSplash);
-    expect(get(APP_INFO)).toBeInstanceOf(BrowserAppInfo);
-    expect(get(BROWSER)).toBeInstanceOf(WindowBrowser);
-    expect(get(FILE_OPENER)).toBeInstanceOf(BrowserFileOpener);
-    expect(get(PUSH_CLIENT)).toBeInstanceOf(BrowserPushClient);
     expect(get(KEYBOARD)).toBeInstanceOf(BrowserKeyboard);
-    expect(get(CLIPBOARD)).toBeInstanceOf(BrowserClipboard);
     expect(get(SECURE_STORE)).toBeInstanceOf(LocalStore);
     expect(get(PREFERENCES_STORE)).toBeInstanceOf(LocalStore);
+  });
+
+  it('loads the browser parts that the start does not need with their first call', async () => {
+    const get = setUp('web');
+    const open = vi.spyOn(WindowBrowser.prototype, 'open').mockResolvedValue();
+    const read = vi.spyOn(BrowserClipboard.prototype, 'readText').mockResolvedValue('SF1');
+    expect(get(PUSH_CLIENT)).not.toBeInstanceOf(BrowserPushClient);
+    expect(await get(PUSH_CLIENT).getUserNotificationSetting()).toBe(1);
+    expect(await get(APP_INFO).version()).toBe(WEB_APP_VERSION);
+    await get(BROWSER).open('https://pay.test');
+    expect(open).toHaveBeenCalledWith('https://pay.test');
+    expect(await get(CLIPBOARD).readText()).toBe('SF1');
+    await expect(get(FILE_OPENER).open('/a.apk', 'x')).rejects.toThrow('not available in the browser');
+    expect(BrowserFileOpener).toBeDefined();
+    read.mockRestore();
+    open.mockRestore();
   });
 });
 

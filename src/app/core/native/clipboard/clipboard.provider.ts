@@ -2,14 +2,16 @@ import { Provider } from '@angular/core';
 import { lazyFacility } from '../lazy';
 import { DevicePlatform } from '../platform/platform';
 import { CLIPBOARD, ClipboardFacility } from './clipboard';
-import { BrowserClipboard } from './clipboard.browser';
 
+/** Both parts load with the first clipboard call: neither is needed at start-up. */
 export function provideClipboard(device: DevicePlatform): Provider {
   return {
     provide: CLIPBOARD,
     useFactory: () =>
-      device.isNative()
-        ? lazyFacility<ClipboardFacility>('clipboard', () => import('./clipboard.capacitor').then((m) => new m.CapacitorClipboard()))
-        : new BrowserClipboard(),
+      lazyFacility<ClipboardFacility>('clipboard', () =>
+        device.isNative()
+          ? import('./clipboard.capacitor').then((m) => new m.CapacitorClipboard())
+          : import('./clipboard.browser').then((m) => new m.BrowserClipboard()),
+      ),
   };
 }

@@ -2,14 +2,16 @@ import { Provider } from '@angular/core';
 import { lazyFacility } from '../lazy';
 import { DevicePlatform } from '../platform/platform';
 import { FILE_OPENER, FileOpenerFacility } from './file-opener';
-import { BrowserFileOpener } from './file-opener.browser';
 
+/** Both parts load with the first call: only the update installer opens files. */
 export function provideFileOpener(device: DevicePlatform): Provider {
   return {
     provide: FILE_OPENER,
     useFactory: () =>
-      device.isNative()
-        ? lazyFacility<FileOpenerFacility>('fileOpener', () => import('./file-opener.capacitor').then((m) => new m.CapacitorFileOpener()))
-        : new BrowserFileOpener(),
+      lazyFacility<FileOpenerFacility>('fileOpener', () =>
+        device.isNative()
+          ? import('./file-opener.capacitor').then((m) => new m.CapacitorFileOpener())
+          : import('./file-opener.browser').then((m) => new m.BrowserFileOpener()),
+      ),
   };
 }

@@ -1,11 +1,5 @@
-import {
-  DownloadRequest,
-  FileTransferFacility,
-  TransferError,
-  TransferErrorCode,
-  UploadRequest,
-  UploadResponse,
-} from './file-transfer';
+import { DownloadRequest, FileTransferFacility, UploadRequest, UploadResponse } from './file-transfer';
+import { TransferError, TransferErrorCode } from './transfer-error';
 import { PickedFiles, pickedFiles } from '../picked-files';
 
 /** The failure code of an HTTP status that ends a transfer (304 is "not modified"). */

@@ -1,15 +1,8 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
-import {
-  DownloadRequest,
-  FileTransferFacility,
-  TransferError,
-  TransferErrorCode,
-  TransferProgress,
-  UploadRequest,
-  UploadResponse,
-} from './file-transfer';
+import { DownloadRequest, FileTransferFacility, TransferProgress, UploadRequest, UploadResponse } from './file-transfer';
+import { TransferError, TransferErrorCode } from './transfer-error';
 
 /** What the app uses of @capacitor/file-transfer and @capacitor/filesystem. */
 export interface TransferApi {

@@ -2,7 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 import { AppComponent } from './app.component';
 import { JpushService } from './core/jpush.service';
-import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
+import { DEVICE_PLATFORM } from './core/native/platform/platform';
+import { SPLASH } from './core/native/splash/splash';
+import { STATUS_BAR } from './core/native/status-bar/status-bar';
+import { TEXT_ZOOM } from './core/native/text-zoom/text-zoom';
 import { ToolService } from './core/tool.service';
 
 function setup(native: boolean, failAt?: string) {
@@ -17,7 +20,7 @@ function setup(native: boolean, failAt?: string) {
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: DEVICE_PLATFORM, useValue: { isNative: () => native, isAndroid: () => native, name: () => 'android' } },
       { provide: ToolService, useValue: { handlerWareBackButton: vi.fn(() => calls.push('back')) } },
-      { provide: STATUS_BAR, useValue: { setDefaultOverlay: step('statusBar') } },
+      { provide: STATUS_BAR, useValue: { setDarkContentOverlay: step('statusBar') } },
       { provide: JpushService, useValue: { clearNotification: step('clear'), jPushAddEventListener: step('listen') } },
       { provide: SPLASH, useValue: { hide: step('splash') } },
       { provide: TEXT_ZOOM, useValue: { disablePreferred: step('zoom') } },
@@ -52,9 +55,13 @@ describe('AppComponent start-up', () => {
     expect(calls).toContain('splash');
   });
 
-  it('a failing step ends the preparation there', async () => {
-    const { app, calls } = setup(true, 'clear');
+  it.each(['statusBar', 'clear', 'listen'])('a failing step (%s, say a plug-in missing from the phone) is logged and the others still run', async (failAt) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { app, calls } = setup(true, failAt);
     await app.ready;
-    expect(calls).toEqual(['statusBar', 'clear']);
+    expect(calls).toEqual(['statusBar', 'clear', 'listen', 'zoom']);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/^start-up step ".+" failed$/);
+    error.mockRestore();
   });
 });

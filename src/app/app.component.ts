@@ -2,7 +2,10 @@ import { Component, inject, Injector, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from './core/ionic/shell-kit';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { DEVICE_PLATFORM, SPLASH, STATUS_BAR, TEXT_ZOOM } from './core/native/facilities';
+import { DEVICE_PLATFORM } from './core/native/platform/platform';
+import { SPLASH } from './core/native/splash/splash';
+import { STATUS_BAR } from './core/native/status-bar/status-bar';
+import { TEXT_ZOOM } from './core/native/text-zoom/text-zoom';
 import { ToolService } from './core/tool.service';
 
 @Component({
@@ -19,7 +22,7 @@ export class AppComponent implements OnInit {
   private readonly splashScreen = inject(SPLASH);
   private readonly textZoom = inject(TEXT_ZOOM);
 
-  /** Resolves when the phone preparation has run (or stopped at a failing step). */
+  /** Resolves when the phone preparation has run. */
   readonly ready: Promise<void>;
 
   constructor() {
@@ -30,23 +33,33 @@ export class AppComponent implements OnInit {
     this.toolService.handlerWareBackButton();
   }
 
-  /** Phone-only start-up; a desktop browser runs none of it. A failing step ends the chain. */
+  /**
+   * Phone-only start-up; a desktop browser runs none of it. Each step runs on its own: a step
+   * that fails (a plug-in missing from the phone project, a refused call) is reported by name and
+   * the next step still runs, so one missing plug-in cannot leave the status bar, the listeners or
+   * the text size undone.
+   */
   async initializeApp(): Promise<void> {
     await this.platform.ready();
     if (!this.device.isNative()) return;
+    setTimeout(() => void this.step('splash screen', () => this.splashScreen.hide()), 300);
+    // Loaded here rather than injected up front: a browser never needs the push service, and
+    // on a phone it arrives while the status bar is being set.
+    const push = import('./core/jpush.service').then((m) => this.injector.get(m.JpushService));
+    push.catch(() => undefined); // each step below reports its own failure
+    await this.step('status bar', () => this.statusBar.setDarkContentOverlay());
+    // The listeners come after the clearing, as before, but not only when it succeeded.
+    await this.step('notifications', async () => (await push).clearNotification());
+    await this.step('push listeners', async () => (await push).jPushAddEventListener());
+    await this.step('text zoom', () => this.textZoom.disablePreferred());
+  }
+
+  /** Runs one start-up step; a failure is logged by the step's name and its error's name only. */
+  private async step(name: string, run: () => Promise<void>): Promise<void> {
     try {
-      setTimeout(() => void this.splashScreen.hide().catch(() => undefined), 300);
-      // Loaded here rather than injected up front: a browser never needs the push service, and
-      // on a phone it arrives while the status bar is being set.
-      const push = import('./core/jpush.service').then((m) => this.injector.get(m.JpushService));
-      push.catch(() => undefined); // awaited below; keeps an earlier failing step from leaving it unhandled
-      await this.statusBar.setDefaultOverlay();
-      const jpushService = await push;
-      await jpushService.clearNotification();
-      await jpushService.jPushAddEventListener();
-      await this.textZoom.disablePreferred();
+      await run();
     } catch (err) {
-      console.error('start-up preparation stopped', err instanceof Error ? err.message : '');
+      console.error(`start-up step "${name}" failed`, err instanceof Error ? err.name : '');
     }
   }
 }

@@ -9,6 +9,7 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
+import { E2E_ROUTES } from './e2e-routes';
 
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
@@ -45,6 +46,7 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
+  ...E2E_ROUTES,
 ];
 
 /**

@@ -1,7 +1,7 @@
-import { AppSettings } from './settings';
+import { ReleaseSettings } from './settings';
 
-// Release build. baseUrl must be https: scripts/check-env.mjs refuses anything else.
-export const environment: AppSettings = {
+// Release build. Its type refuses a base address or media host that is not https.
+export const environment: ReleaseSettings = {
   production: true,
   baseUrl: 'https://api.korvend.com/api',
   mediaHosts: ['https://media.korvend.com'],

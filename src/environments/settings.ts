@@ -11,3 +11,14 @@ export interface AppSettings {
   /** Key of the web map service. */
   mapKey: string;
 }
+
+/**
+ * The release build's settings. The types are the release check: a base address or media host
+ * that is not https (or a base address that does not end in "/api") fails the build itself, so
+ * no way of starting `ng build` can skip it.
+ */
+export interface ReleaseSettings extends AppSettings {
+  production: true;
+  baseUrl: `https://${string}/api`;
+  mediaHosts: `https://${string}`[];
+}

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { ALIAS_RETRY_FIRST_MS, ALIAS_RETRY_MAX_MS, JpushService, NOTIFICATIONS_OFF_HINT } from './jpush.service';
-import { DEVICE_PLATFORM, PUSH_CLIENT, PushClient } from './native/facilities';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { PUSH_CLIENT, PushClient } from './native/push/push';
 import { ToolService } from './tool.service';
+import { FacilityUnavailableError } from './native/lazy';
 
 type Mocked<T> = { [K in keyof T]: ReturnType<typeof vi.fn> & T[K] };
 
@@ -105,6 +107,17 @@ describe('JpushService', () => {
       await vi.advanceTimersByTimeAsync(10 * ALIAS_RETRY_MAX_MS);
       expect(push.setAlias).toHaveBeenCalledTimes(3);
       expect(service.sequence).toBe(3);
+    });
+
+    it('without the native push plug-in tries once, says so without the alias, and stops', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      push.setAlias.mockRejectedValue(new FacilityUnavailableError('push', 'setAlias'));
+      service.setAlias('secret-alias-77');
+      await vi.advanceTimersByTimeAsync(10 * ALIAS_RETRY_MAX_MS);
+      expect(push.setAlias).toHaveBeenCalledTimes(1);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(error.mock.calls)).not.toContain('secret-alias-77');
+      error.mockRestore();
     });
 
     it('waits longer after each failure, up to the cap, and never gives up', async () => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
-import { DEVICE_PLATFORM, PUSH_CLIENT } from './native/facilities';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { PUSH_CLIENT } from './native/push/push';
+import { isUnavailable } from './native/lazy';
 import { ToolService } from './tool.service';
 
 export const NOTIFICATIONS_OFF_HINT = '请在系统应用设置中开启通知推送';
@@ -101,8 +103,13 @@ export class JpushService {
       if (chain !== this.chain) return;
       try {
         await this.push.setAlias(alias, this.sequence++);
-      } catch {
+      } catch (err) {
         if (chain !== this.chain) return;
+        // Without the native push plug-in no attempt can succeed: say so once and stop.
+        if (isUnavailable(err)) {
+          console.error('push alias not bound: the push client is not available');
+          return;
+        }
         const next = Math.min(wait * 2, ALIAS_RETRY_MAX_MS);
         this.retryTimer = setTimeout(() => this.attemptAlias(alias, chain, next), wait);
       }

@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
 import { ColumnPickerService } from '../shared/column-picker/column-picker.service';
-import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
+import { APP_INFO } from './native/app-info/app-info';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/store/store';
 import {
   BACK_BUTTON_PRIORITY,
   EXIT_HINT,
@@ -17,9 +19,13 @@ import {
 interface FakeOverlay {
   kind: string;
   options: any;
+  overlayIndex?: number;
   present: () => Promise<void>;
   dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
 }
+
+/** Stacking numbers across all controllers: a later overlay lies above an earlier one, as in the kit. */
+let stacking = 0;
 
 /** An overlay controller whose overlays stack up when presented, like the kit's. */
 function fakeController(kind: string) {
@@ -32,6 +38,7 @@ function fakeController(kind: string) {
       const overlay: FakeOverlay = {
         kind,
         options,
+        overlayIndex: ++stacking,
         present: vi.fn(async () => void shown.push(overlay)),
         dismiss: vi.fn(async () => {
           const i = shown.indexOf(overlay);
@@ -134,6 +141,25 @@ describe('ToolService', () => {
     tools = TestBed.inject(ToolService);
   }
 
+  describe('overlay code that fails to load', () => {
+    beforeEach(() => setUp());
+
+    it.each<['toast' | 'alert', string]>([
+      ['toast', 'toast could not be shown'],
+      ['alert', 'dialog could not be shown'],
+    ])('a %s whose code did not arrive resolves (no unhandled rejection), is logged, and the next one loads again', async (kind, line) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const ctrl = kind === 'toast' ? toastCtrl : alertCtrl;
+      ctrl.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      const show = () => (kind === 'toast' ? tools.toast('保存成功') : tools.alert('提示', '确定吗?'));
+      await expect(show()).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith(line);
+      await show();
+      expect(ctrl.shown).toHaveLength(1);
+      error.mockRestore();
+    });
+  });
+
   describe('toast', () => {
     beforeEach(() => setUp());
 
@@ -200,10 +226,25 @@ describe('ToolService', () => {
     });
 
     it('a failing step does not block the overlays after it', async () => {
-      loadingCtrl.create.mockRejectedValueOnce(new Error('kit'));
-      await expect(tools.showLoading()).rejects.toThrow('kit');
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // Its code did not arrive: the caller's work goes on without the overlay, and the next one shows.
+      loadingCtrl.create.mockRejectedValueOnce(new Error('chunk failed'));
+      await expect(tools.showLoading()).resolves.toBeUndefined();
       await tools.showLoading();
       expect(loadingCtrl.shown).toHaveLength(1);
+      expect(error).toHaveBeenCalledWith('loading overlay could not be shown');
+      error.mockRestore();
+    });
+
+    it('hands back a handle that writes into and closes only its own overlay', async () => {
+      const own = await tools.showLoading('已升级');
+      const other = await loadingCtrl.open({ message: 'other' });
+      own!.setMessage('已升级50.00%');
+      expect(loadingCtrl.created[0].options.message).toBe('已升级');
+      expect((loadingCtrl.created[0] as unknown as { message: string }).message).toBe('已升级50.00%');
+      expect((other as unknown as { message?: string }).message).toBeUndefined();
+      await own!.dismiss();
+      expect(loadingCtrl.shown).toEqual([other]);
     });
   });
 
@@ -336,11 +377,14 @@ describe('ToolService', () => {
         ({ loading: loadingCtrl, alert: alertCtrl, actionSheet: actionSheetCtrl, popover: popoverCtrl, modal: modalCtrl })[kind];
 
       it.each<[Kind[], Kind[]]>([
-        [['loading', 'alert', 'actionSheet', 'popover', 'modal'], ['loading', 'alert', 'actionSheet', 'popover', 'modal']],
+        [['loading', 'alert', 'actionSheet', 'popover', 'modal'], ['modal', 'popover', 'actionSheet', 'alert', 'loading']],
         [['modal', 'popover', 'alert'], ['alert', 'popover', 'modal']],
         [['popover', 'actionSheet'], ['actionSheet', 'popover']],
         [['modal', 'loading'], ['loading', 'modal']],
-      ])('with %j open, closes one per press in the order %j and leaves the screen', async (open, order) => {
+        // A calendar modal opened from the date popover lies above it and closes first.
+        [['popover', 'modal'], ['modal', 'popover']],
+        [['loading', 'alert'], ['alert', 'loading']],
+      ])('with %j opened in that order, closes the topmost one per press (%j) and leaves the screen', async (open, order) => {
         for (const kind of open) await ctrlOf(kind).open();
         const closed: string[] = [];
         for (let i = 0; i < order.length; i++) {

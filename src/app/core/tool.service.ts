@@ -17,7 +17,9 @@ import type { ColumnPickerService } from '../shared/column-picker/column-picker.
 import type { PickerColumn } from '../shared/column-picker/column-picker.types';
 import type { MediaService } from './media/media.service';
 import type { ChooseOptions, MediaChoice, UploadedFile, UploadType } from './media/media.types';
-import { APP_INFO, DEVICE_PLATFORM, KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/facilities';
+import { APP_INFO } from './native/app-info/app-info';
+import { DEVICE_PLATFORM } from './native/platform/platform';
+import { KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/store/store';
 
 /** CSS classes of the overlays (core/overlay-styles.scss). */
 export const TOAST_CLASS = 'app-toast';
@@ -45,9 +47,11 @@ const SECRET_KEY = 'token';
 /** An open overlay as the back button sees it. */
 export interface OpenOverlay {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
+  /** The kit's stacking number: an overlay presented later lies above one with a lower number. */
+  overlayIndex?: number;
 }
 
-/** The top presented overlay of each kind, in the order the back button closes them. */
+/** The top presented overlay of each kind that the back button closes. */
 export interface OverlayLookup {
   loading(): Promise<OpenOverlay | undefined>;
   alert(): Promise<OpenOverlay | undefined>;
@@ -70,6 +74,27 @@ export const OVERLAY_LOOKUP = new InjectionToken<OverlayLookup>('OverlayLookup',
     modal: () => modalController.getTop(),
   }),
 });
+
+/**
+ * The overlay that lies on top of all others: the highest stacking number, and of two without
+ * one the later in the list. A calendar modal opened from a popover lies above that popover, so
+ * it is the one a back press closes.
+ */
+export function topmostOverlay(overlays: (OpenOverlay | undefined)[]): OpenOverlay | undefined {
+  let top: OpenOverlay | undefined;
+  for (const overlay of overlays) {
+    if (!overlay) continue;
+    if (!top || (overlay.overlayIndex ?? -Infinity) >= (top.overlayIndex ?? -Infinity)) top = overlay;
+  }
+  return top;
+}
+
+/** The open loading overlay of one showLoading call. */
+export interface LoadingHandle {
+  setMessage(message: string): void;
+  /** Closes this overlay (nothing happens when something else has closed it already). */
+  dismiss(): Promise<void>;
+}
 
 export const UNIT_COLUMN: PickerColumn = {
   name: 'unit',
@@ -134,29 +159,53 @@ export class ToolService {
    */
   private loadingQueue: Promise<unknown> = Promise.resolve();
 
+  /**
+   * Shows a toast. Most callers do not wait for it, so a toast that cannot be shown (its code
+   * failed to load on a bad connection) is logged here instead of failing them; the next toast
+   * loads the code again.
+   */
   async toast(message: string): Promise<void> {
-    const toast = await this.overlayFactory.toast({
-      message,
-      duration: TOAST_DURATION_MS,
-      position: 'middle',
-      color: 'dark',
-      mode: 'ios',
-      cssClass: TOAST_CLASS,
-    });
-    await toast.present();
+    try {
+      const toast = await this.overlayFactory.toast({
+        message,
+        duration: TOAST_DURATION_MS,
+        position: 'middle',
+        color: 'dark',
+        mode: 'ios',
+        cssClass: TOAST_CLASS,
+      });
+      await toast.present();
+    } catch {
+      console.error('toast could not be shown');
+    }
   }
 
-  showLoading(message = ''): Promise<void> {
+  /**
+   * Replaces the top loading overlay with a new one and hands back this one's handle (nothing when
+   * the overlay could not be shown: the work it accompanies goes on without it).
+   */
+  showLoading(message = ''): Promise<LoadingHandle | undefined> {
+    let handle: LoadingHandle | undefined;
     return this.inLoadingQueue(async () => {
       await this.closeTopLoading();
-      const loading = await this.overlayFactory.loading({
-        message: message || undefined,
-        spinner: 'lines',
-        mode: 'ios',
-        cssClass: LOADING_CLASS,
-      });
-      await loading.present();
-    });
+      let loading: HTMLIonLoadingElement;
+      try {
+        loading = await this.overlayFactory.loading({
+          message: message || undefined,
+          spinner: 'lines',
+          mode: 'ios',
+          cssClass: LOADING_CLASS,
+        });
+        await loading.present();
+      } catch {
+        console.error('loading overlay could not be shown');
+        return;
+      }
+      handle = {
+        setMessage: (text) => void (loading.message = text),
+        dismiss: async () => void (await loading.dismiss()),
+      };
+    }).then(() => handle);
   }
 
   hideLoading(): Promise<void> {
@@ -172,7 +221,9 @@ export class ToolService {
     okText = '确定',
     cancelText = '取消',
   ): Promise<void> {
-    const alert = await this.overlayFactory.alert({
+    let alert: HTMLIonAlertElement;
+    try {
+      alert = await this.overlayFactory.alert({
       header,
       message,
       mode: 'ios',
@@ -180,9 +231,14 @@ export class ToolService {
       buttons: [
         // The dialog's own click handling runs outside Angular's zone; the screen's work must not.
         { text: cancelText, role: 'cancel', handler: () => void this.zone.run(() => cancel?.()) },
-        { text: okText, handler: () => void this.zone.run(() => ok?.()) },
-      ],
-    });
+          { text: okText, handler: () => void this.zone.run(() => ok?.()) },
+        ],
+      });
+    } catch {
+      // Callers do not wait for the dialog; its code is loaded again on the next one.
+      console.error('dialog could not be shown');
+      return;
+    }
     await alert.present();
   }
 
@@ -205,7 +261,14 @@ export class ToolService {
    * with the uploaded choice; never settles when the user cancels or a step fails.
    */
   fileChoose(kind = 1, options?: ChooseOptions): Promise<MediaChoice> {
-    return this.media().then((m) => m.fileChoose(kind, options));
+    // A chooser whose code did not arrive ends like a cancelled one; the next tap loads it again.
+    return this.media().then(
+      (m) => m.fileChoose(kind, options),
+      () => {
+        console.warn('media chooser could not be loaded');
+        return new Promise<MediaChoice>(() => undefined);
+      },
+    );
   }
 
   /** One gallery picture, uploaded; rejects with "未选择图片" when none was picked. */
@@ -241,20 +304,13 @@ export class ToolService {
   }
 
   /**
-   * One back press: close the top overlay (loading, alert, action sheet, popover, then modal, which
-   * includes the column picker's sheet) and stop; otherwise leave the app on an exit screen after
-   * a second press within the window, or go back one screen.
+   * One back press: close the topmost overlay (loading, alert, action sheet, popover or modal, the
+   * column picker's sheet included) and stop; otherwise leave the app on an exit screen after a
+   * second press within the window, or go back one screen.
    */
   async onBackButton(): Promise<void> {
     const o = this.overlays;
-    const [loading, alert, actionSheet, popover, modal] = await Promise.all([
-      o.loading(),
-      o.alert(),
-      o.actionSheet(),
-      o.popover(),
-      o.modal(),
-    ]);
-    const overlay = loading ?? alert ?? actionSheet ?? popover ?? modal;
+    const overlay = topmostOverlay(await Promise.all([o.loading(), o.alert(), o.actionSheet(), o.popover(), o.modal()]));
     if (overlay) {
       await overlay.dismiss(undefined, BACK_BUTTON_ROLE);
       return;

@@ -101,6 +101,36 @@ describe('HttpService.request through the interception chain', () => {
       await expect(reply).resolves.toEqual({ status: true, data: [] });
     });
 
+    it.each([
+      ['a full address', 'https://evil.test/api/goods/getList'],
+      ['a protocol-relative address', '//evil.test/goods/getList'],
+      ['a path the table does not name', '/goods/deleteAll'],
+      ['the upload channel', ApiPaths.uploadFile],
+      ['the base address', ApiPaths.baseUrl],
+      ['an empty path', ''],
+    ])('refuses %s before reading the token or sending anything', async (_case, path) => {
+      await expect(http.post(path, { id: 1 })).rejects.toThrow('not a path of the API table');
+      expect(tools.storageGet).not.toHaveBeenCalled();
+      expect(log).toEqual([]);
+      backend.expectNone(() => true);
+    });
+
+    it.each([
+      ['/assets/json/city-data.json', true],
+      ['/assets/../api/goods/getList', false],
+      ['https://evil.test/assets/a.json', false],
+      ['//evil.test/assets/a.json', false],
+      ['/goods/getList', false],
+    ])('reads %s with GET: %s', async (path, allowed) => {
+      const reply = http.get(path, { hideLoading: true });
+      if (allowed) {
+        (await sent(path)).flush({});
+        await expect(reply).resolves.toEqual({});
+      } else {
+        await expect(reply).rejects.toThrow('not a path of the API table');
+      }
+    });
+
     it('keeps the capital letter of the print path', async () => {
       const reply = http.post(ApiPaths.orderPrint, { id: 1 });
       (await sent(api('/Orderprint/setpush'))).flush({ status: true });
@@ -109,8 +139,8 @@ describe('HttpService.request through the interception chain', () => {
 
     it("replaces a caller's token with the stored one and leaves the caller's record untouched", async () => {
       const params = { id: 7, token: 'stale' };
-      const reply = http.post('/x', params);
-      const req = await sent(api('/x'));
+      const reply = http.post(ApiPaths.goodsList, params);
+      const req = await sent(api(ApiPaths.goodsList));
       expect(new URLSearchParams(req.request.body).getAll('token')).toEqual(['tok-1']);
       expect(params).toEqual({ id: 7, token: 'stale' });
       req.flush({ status: true });
@@ -119,20 +149,20 @@ describe('HttpService.request through the interception chain', () => {
 
     it.each([null, ''])('sends no token field when the stored token is %j', async (stored) => {
       token = stored;
-      const reply = http.post('/x', { id: 7, token: 'stale' });
-      const req = await sent(api('/x'));
+      const reply = http.post(ApiPaths.goodsList, { id: 7, token: 'stale' });
+      const req = await sent(api(ApiPaths.goodsList));
       expect(req.request.body).toBe('id=7');
       req.flush({ status: true });
       await reply;
     });
 
     it('reads the token afresh for every request', async () => {
-      const first = http.post('/x');
-      (await sent(api('/x'))).flush({ status: true });
+      const first = http.post(ApiPaths.goodsList);
+      (await sent(api(ApiPaths.goodsList))).flush({ status: true });
       await first;
       token = 'tok-2';
-      const second = http.post('/x');
-      const req = await sent(api('/x'));
+      const second = http.post(ApiPaths.goodsList);
+      const req = await sent(api(ApiPaths.goodsList));
       expect(req.request.body).toBe('token=tok-2');
       req.flush({ status: true });
       await second;
@@ -159,15 +189,15 @@ describe('HttpService.request through the interception chain', () => {
       ['a later page leaves the overlay alone before sending, and still closes the top one after', { page: 2 }, ['sent', 'hide']],
       ['hideLoading closes the open overlay and opens none', { hideLoading: true }, ['hide', 'sent', 'hide']],
     ])('%s', async (_what, params, steps) => {
-      const reply = http.post('/x', params);
-      (await sent(api('/x'))).flush({ status: true });
+      const reply = http.post(ApiPaths.goodsList, params);
+      (await sent(api(ApiPaths.goodsList))).flush({ status: true });
       await reply;
       expect(log).toEqual(steps);
     });
 
     it('still sends hideLoading to the server', async () => {
-      const reply = http.post('/x', { hideLoading: true });
-      const req = await sent(api('/x'));
+      const reply = http.post(ApiPaths.goodsList, { hideLoading: true });
+      const req = await sent(api(ApiPaths.goodsList));
       expect(new URLSearchParams(req.request.body).get('hideLoading')).toBe('true');
       req.flush({ status: true });
       await reply;
@@ -175,16 +205,16 @@ describe('HttpService.request through the interception chain', () => {
 
     it('closes the top overlay when the request fails, then rejects', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const reply = http.post('/x');
-      (await sent(api('/x'))).flush('', { status: 502, statusText: 'Bad Gateway' });
+      const reply = http.post(ApiPaths.goodsList);
+      (await sent(api(ApiPaths.goodsList))).flush('', { status: 502, statusText: 'Bad Gateway' });
       await expect(reply).rejects.toMatchObject({ status: 502 });
       expect(log).toEqual(['hide', 'show', 'sent', 'hide']);
     });
 
     it('resolves with the reply even when closing the overlay fails', async () => {
-      const reply = http.post('/x', { page: 2 });
+      const reply = http.post(ApiPaths.goodsList, { page: 2 });
       tools.hideLoading.mockRejectedValueOnce(new Error('kit'));
-      (await sent(api('/x'))).flush({ status: true, data: 1 });
+      (await sent(api(ApiPaths.goodsList))).flush({ status: true, data: 1 });
       await expect(reply).resolves.toEqual({ status: true, data: 1 });
     });
   });
@@ -202,8 +232,8 @@ describe('HttpService.request through the interception chain', () => {
       ['a success with a message: nothing from the chain', { status: true, msg: '保存成功' }, false, undefined],
       ['a success with the not-logged-in code still goes to login', { status: true, code: 42001 }, true, undefined],
     ])('%s', async (_what, body, login, toast) => {
-      const reply = http.post('/x');
-      (await sent(api('/x'))).flush(body);
+      const reply = http.post(ApiPaths.goodsList);
+      (await sent(api(ApiPaths.goodsList))).flush(body);
       await expect(reply).resolves.toEqual(body);
       if (login) expect(router.navigateByUrl).toHaveBeenCalledWith('/login', { replaceUrl: true });
       else expect(router.navigateByUrl).not.toHaveBeenCalled();
@@ -221,15 +251,15 @@ describe('HttpService.request through the interception chain', () => {
       [404, NOT_FOUND_MSG],
       [500, SERVER_ERROR_MSG],
     ])('HTTP %s shows its toast and rejects', async (status, text) => {
-      const reply = http.post('/x');
-      (await sent(api('/x'))).flush('secret body', { status, statusText: 'x' });
+      const reply = http.post(ApiPaths.goodsList);
+      (await sent(api(ApiPaths.goodsList))).flush('secret body', { status, statusText: 'x' });
       await expect(reply).rejects.toMatchObject({ status });
       expect(tools.toast).toHaveBeenCalledExactlyOnceWith(text);
     });
 
     it('no connection shows the network toast', async () => {
-      const reply = http.post('/x');
-      (await sent(api('/x'))).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      const reply = http.post(ApiPaths.goodsList);
+      (await sent(api(ApiPaths.goodsList))).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
       await expect(reply).rejects.toMatchObject({ status: 0 });
       expect(tools.toast).toHaveBeenCalledExactlyOnceWith(NO_NETWORK_MSG);
     });
@@ -239,8 +269,8 @@ describe('HttpService.request through the interception chain', () => {
       // What the client reports when a 2xx body does not parse as JSON.
       ['an unreadable reply', 200, (req) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
     ])('%s shows nothing, rejects, and logs the status only', async (_what, status, fail) => {
-      const reply = http.post('/x', { password: 'p@ss' });
-      fail(await sent(api('/x')));
+      const reply = http.post(ApiPaths.goodsList, { password: 'p@ss' });
+      fail(await sent(api(ApiPaths.goodsList)));
       await expect(reply).rejects.toMatchObject({ status });
       expect(tools.toast).not.toHaveBeenCalled();
       expect(consoleError).toHaveBeenCalledTimes(1);

@@ -3,9 +3,34 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ToolService } from '../tool.service';
 import { ApiReply } from './api-reply';
+import { ApiPaths } from './api-paths';
 import { encodeFormBody } from './form-body';
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+/** The operations HttpService posts: every path of the API table but the upload's own channel. */
+const API_OPERATION_PATHS: ReadonlySet<string> = new Set(
+  Object.entries(ApiPaths)
+    .filter(([key]) => key !== 'baseUrl' && key !== 'uploadFile')
+    .map(([, path]) => path),
+);
+
+/** The app's own files that `get` reads: a path under /assets/, with no way out of it. */
+const OWN_FILE = /^\/assets\/(?!.*(?:\.\.|\/\/|[?#\\]))[\w./-]+$/;
+
+/** A path that `request` will send: an operation of the API table, or (GET) one of the app's files. */
+export function isRequestPath(method: 'GET' | 'POST', path: unknown): boolean {
+  if (typeof path !== 'string') return false;
+  return method === 'POST' ? API_OPERATION_PATHS.has(path) : OWN_FILE.test(path);
+}
+
+/** A request to a path that is none of the app's operations; nothing was sent. */
+export class UnknownPathError extends Error {
+  constructor(method: string) {
+    super(`${method} refused: not a path of the API table`);
+    this.name = 'UnknownPathError';
+  }
+}
 
 /** The one way to the back end. Screens call only `post` with a path from ApiPaths. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +53,9 @@ export class HttpService {
    * on top is closed when the request ends, whether or not this request opened it.
    */
   async request<T = any>(method: 'GET' | 'POST', path: string, params: Record<string, any> = {}): Promise<ApiReply<T>> {
+    // The token travels in the body, so a full address (or any path the table does not name)
+    // would hand it to whatever host it names: such a request is refused before anything is read.
+    if (!isRequestPath(method, path)) throw new UnknownPathError(method);
     // A copy: the token must not end up in a record that the caller keeps or stores.
     const record: Record<string, any> = { ...(params ?? {}) };
 

@@ -1,4 +1,5 @@
-import { TransferErrorCode } from '../native/facilities';
+import type { UploadedFile } from './media.types';
+import { TransferErrorCode } from '../native/file-transfer/transfer-error';
 
 /** Videos larger than this are refused before anything is uploaded. */
 export const MAX_VIDEO_BYTES = 20971520;
@@ -8,7 +9,6 @@ export const FRAME_SIZE = 480;
 export const FRAME_QUALITY = 100;
 export const PHOTO_QUALITY = 70;
 export const GALLERY_TITLE = '选择照片';
-export const RECORD_MAX_SECONDS = 60;
 /** The update package in the app's external data folder. */
 export const PACKAGE_FILE = 'release.apk';
 /** Time the system gets to settle the gallery permission after asking. */
@@ -16,6 +16,7 @@ export const PERMISSION_WAIT_MS = 1000;
 
 export const SHEET_HEADER = '选择要使用的应用';
 export const UPLOAD_DONE = '上传成功';
+export const UPLOAD_FAILED = '上传失败';
 export const VIDEO_TOO_LARGE = '视频尺寸控制在20M以内';
 export const PICK_FAILED = '未知错误，请重新选择图片';
 export const DOWNLOAD_PROGRESS = '已升级';
@@ -85,4 +86,33 @@ export function progressText(loaded: number, total: number): string {
  */
 export function normaliseAddress(address: string): string {
   return new URL(address).href;
+}
+
+/**
+ * The file's path on the device, which the upload names in its `upload` field and after which
+ * the file part is named: a file: address without its scheme and escapes; any other address
+ * (content:, blob:, ...) is the file's own name for it and stays as it is.
+ */
+export function deviceAddress(address: string): string {
+  if (!/^file:\/\//i.test(address)) return address;
+  const path = address.replace(/^file:\/\/(localhost)?/i, '');
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** The address as a normalised https address; throws on anything else. */
+export function httpsAddress(address: unknown): string {
+  if (typeof address !== 'string') throw new TypeError('no address');
+  const url = new URL(address);
+  if (url.protocol !== 'https:') throw new TypeError('not https');
+  return url.href;
+}
+
+/** A successful upload's `data`: the stored file's relative path and the display prefix, as texts. */
+export function isUploadedFile(data: unknown): data is UploadedFile {
+  const d = data as Partial<UploadedFile> | null | undefined;
+  return typeof d?.url === 'string' && d.url !== '' && typeof d.domain === 'string';
 }

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { APP_INFO, DEVICE_PLATFORM, PREFERENCES_STORE, SECURE_STORE } from '../native/facilities';
+import { APP_INFO } from '../native/app-info/app-info';
+import { DEVICE_PLATFORM } from '../native/platform/platform';
+import { PREFERENCES_STORE, SECURE_STORE } from '../native/store/store';
 import { ToolService } from '../tool.service';
 import { MediaService } from './media.service';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/standalone';
-import { DEVICE_PLATFORM } from '../../core/native/facilities';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ImagesViewerComponent, openImagesViewer, SWIPER_ELEMENTS } from './images-viewer.component';
 
 /** Stands in for Swiper's container: records the options it was started with. */

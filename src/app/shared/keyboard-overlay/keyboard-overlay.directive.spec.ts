@@ -1,12 +1,15 @@
 import { Component, ElementRef, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { KEYBOARD } from '../../core/native/facilities';
+import { KEYBOARD, SoftKeyboardEvent } from '../../core/native/keyboard/keyboard';
 import { KeyboardOverlayDirective } from './keyboard-overlay.directive';
 
 class FakeKeyboard {
   listeners: { show: (h: number) => void; hide: () => void }[] = [];
-  onShowHide(show: (h: number) => void, hide: () => void) {
-    const entry = { show, hide };
+  listen(handler: (e: SoftKeyboardEvent) => void) {
+    const entry = {
+      show: (height: number) => handler({ type: 'didShow', height }),
+      hide: () => handler({ type: 'didHide' }),
+    };
     this.listeners.push(entry);
     return () => (this.listeners = this.listeners.filter((l) => l !== entry));
   }

@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject, input, OnDestroy } from '@angular/core';
-import { KEYBOARD } from '../../core/native/facilities';
+import { KEYBOARD } from '../../core/native/keyboard/keyboard';
 
 /** The scrollable content area: the ion-content element, or the IonContent component around it. */
 interface ContentElement extends HTMLElement {
@@ -27,13 +27,14 @@ export class KeyboardOverlayDirective implements OnDestroy {
     this.offsetTop = this.getOffsetTop(target);
     this.detach();
     const offset = this.offsetTop;
-    this.removeListeners = this.keyboard.onShowHide(
-      (height) => {
-        this.setInset(`${height}px`);
+    this.removeListeners = this.keyboard.listen((event) => {
+      if (event.type === 'didShow') {
+        this.setInset(`${event.height}px`);
         void this.contentElement()?.scrollToPoint?.(0, offset, 0);
-      },
-      () => this.setInset('0'),
-    );
+      } else {
+        this.setInset('0');
+      }
+    });
   }
 
   @HostListener('focusout')

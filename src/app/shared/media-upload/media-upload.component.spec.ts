@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { MediaSet } from '../../core/media-set';
 import { ChooseOptions, MediaChoice } from '../../core/media/media.types';
-import { VIDEO_PLAYER } from '../../core/native/facilities';
+import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
 import { ImagesViewerComponent } from '../images-viewer/images-viewer.component';
 import { MediaUploadComponent } from './media-upload.component';
@@ -63,7 +63,7 @@ function render(inputs: Inputs, script: (MediaChoice | 'cancel')[] = []) {
       { provide: ToolService, useValue: tools },
       { provide: ModalController, useValue: modals },
       { provide: AlertController, useValue: alerts },
-      { provide: VIDEO_PLAYER, useValue: player },
+      { provide: VIDEO, useValue: player },
     ],
   });
   const fixture = TestBed.createComponent(MediaUploadComponent);

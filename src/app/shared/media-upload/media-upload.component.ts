@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { add, closeCircle, informationCircle, play } from 'ionicons/icons';
 import { MediaSet, MediaVideo } from '../../core/media-set';
 import { MediaChoice, MediaKind } from '../../core/media/media.types';
-import { VIDEO_PLAYER } from '../../core/native/facilities';
+import { VIDEO } from '../../core/native/video/video';
 import { ALERT_CLASS, ToolService } from '../../core/tool.service';
 import {
   copyMediaSet,
@@ -34,7 +34,7 @@ export class MediaUploadComponent implements OnChanges {
   private readonly toolService = inject(ToolService);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
-  private readonly videoPlayer = inject(VIDEO_PLAYER);
+  private readonly video = inject(VIDEO);
 
   /** 2: pictures and videos; 1 or none: pictures only. */
   @Input() mediaType?: number | null;
@@ -95,12 +95,17 @@ export class MediaUploadComponent implements OnChanges {
   }
 
   openVideo(video: MediaVideo): void {
-    void this.videoPlayer.play(video.url).catch(() => undefined);
+    void this.video.play(video.url).catch(() => undefined);
   }
 
   async photoViewer(index: number): Promise<void> {
-    const { openImagesViewer } = await import('../images-viewer/images-viewer.component');
-    await openImagesViewer(this.modalController, this.pictures.img, index);
+    try {
+      const { openImagesViewer } = await import('../images-viewer/images-viewer.component');
+      await openImagesViewer(this.modalController, this.pictures.img, index);
+    } catch {
+      // The viewer's code did not arrive (a bad connection): the next tap asks for it again.
+      console.warn('picture viewer could not be opened');
+    }
   }
 
   async showAlert(event: Event, kind: 1 | 2): Promise<void> {

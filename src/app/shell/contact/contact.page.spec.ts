@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { environment } from '../../../environments/environment';
-import { DEVICE_PLATFORM } from '../../core/native/facilities';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ContactPage } from './contact.page';
 
 async function render(): Promise<HTMLElement> {

@@ -59,6 +59,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   ];
   subscribe = new Subscription();
   readonly figure = figure;
+  private refresher?: Promise<void>;
 
   ngOnInit(): void {
     void this.getSummary();
@@ -66,7 +67,18 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    void defineRefresher();
+    this.prepareRefresher();
+  }
+
+  /**
+   * Defines pull-to-refresh at the first quiet moment. When its code does not arrive (a bad
+   * connection), the next touch on the screen asks for it again.
+   */
+  prepareRefresher(): void {
+    this.refresher ??= defineRefresher().catch(() => {
+      this.refresher = undefined;
+      console.warn('pull-to-refresh could not be loaded');
+    });
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { DEVICE_PLATFORM } from '../../core/native/facilities';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { PrivacyPage } from './privacy.page';
 
 const INDENT = '\u00a0'.repeat(5);

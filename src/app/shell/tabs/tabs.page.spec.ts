@@ -4,7 +4,10 @@ import { Platform } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';
-import { APP_INFO, BROWSER, DEVICE_PLATFORM, FILE_OPENER } from '../../core/native/facilities';
+import { APP_INFO } from '../../core/native/app-info/app-info';
+import { BROWSER } from '../../core/native/in-app-browser/in-app-browser';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
+import { FILE_OPENER } from '../../core/native/file-opener/file-opener';
 import { ToolService } from '../../core/tool.service';
 import { APK_CONTENT_TYPE, balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
 
@@ -114,6 +117,20 @@ describe('TabsPage', () => {
     expect((posts[0][1] as { sys: string }).sys).toBe('ios');
   });
 
+  it.each(['http://x.test/a.apk', '', undefined, 'not an address'])(
+    'a forced update with the unusable address %j becomes closable, so the dialog always has something to tap',
+    async (download) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { page } = setup({ native: true, update: { status: true, data: { isUpdate: true, rule: ['修复问题'], download } } });
+      page.ngOnInit();
+      await settle();
+      expect([page.isUpdate, page.downloadUrl, page.forceUpdate]).toEqual([true, undefined, false]);
+      page.closeUpdate();
+      expect(page.isUpdate).toBe(false);
+      warn.mockRestore();
+    },
+  );
+
   it('an update address that is not https gives the dialog no download action', async () => {
     const { page, browser } = setup({
       native: true,
@@ -190,6 +207,21 @@ describe('TabsPage', () => {
       // The button works again.
       await page.downloadApp();
       expect(tools.dowloadFile).toHaveBeenCalledTimes(2);
+    });
+
+    it('a second tap during the download joins it: the installer opens once', async () => {
+      const { page, tools, opener } = setup({ native: true, android: true, update: offered('https://dl.test/a.apk') });
+      page.ngOnInit();
+      await settle();
+      let finish!: (path: string) => void;
+      const running = new Promise<string>((resolve) => (finish = resolve));
+      tools.dowloadFile.mockReturnValue(running);
+      const first = page.downloadApp();
+      await page.downloadApp();
+      expect(tools.dowloadFile).toHaveBeenCalledTimes(2);
+      finish('file:///ext/release.apk');
+      await first;
+      expect(opener.open).toHaveBeenCalledTimes(1);
     });
 
     it('an http address is not downloaded on Android either', async () => {

@@ -6,7 +6,10 @@ import { filter, Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { APP_INFO, BROWSER, DEVICE_PLATFORM, FILE_OPENER } from '../../core/native/facilities';
+import { APP_INFO } from '../../core/native/app-info/app-info';
+import { BROWSER } from '../../core/native/in-app-browser/in-app-browser';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
+import { FILE_OPENER } from '../../core/native/file-opener/file-opener';
 import { ToolService } from '../../core/tool.service';
 import { MerchantProfile, VersionInfo } from './merchant';
 
@@ -72,6 +75,8 @@ export class TabsPage implements OnInit, OnDestroy {
   updateDesc: string[] = [];
   downloadUrl: string | undefined;
   showModal = false;
+  /** True while the update package is being downloaded. */
+  downloading = false;
 
   subscription = new Subscription();
   routerSubscription = new Subscription();
@@ -118,9 +123,12 @@ export class TabsPage implements OnInit, OnDestroy {
       if (res.status) {
         const info = res.data ?? ({} as VersionInfo);
         this.isUpdate = true;
-        this.forceUpdate = !!info.isUpdate;
         this.updateDesc = Array.isArray(info.rule) ? info.rule : [];
         this.downloadUrl = isSafeDownload(info.download) ? info.download : undefined;
+        // A forced update that cannot be carried out (no https address) must not lock the merchant
+        // in a dialog with nothing to tap: it is shown as an optional one, with its close icon.
+        this.forceUpdate = !!info.isUpdate && this.downloadUrl !== undefined;
+        if (this.downloadUrl === undefined) console.warn('update offered without a usable https address');
       } else {
         await this.getBalance();
       }
@@ -152,12 +160,22 @@ export class TabsPage implements OnInit, OnDestroy {
       await this.browser.open(url);
       return;
     }
+    // A tap while the package is still coming joins that download (and shows its overlay again,
+    // in case the back button closed it); only the first tap hands the package to the installer.
+    const download = this.toolsService.dowloadFile(url);
+    if (this.downloading) {
+      download.catch(() => undefined);
+      return;
+    }
+    this.downloading = true;
     let path: string;
     try {
-      path = await this.toolsService.dowloadFile(url);
+      path = await download;
     } catch {
       // The overlay has closed; the dialog stays and the button can be tapped again.
       return;
+    } finally {
+      this.downloading = false;
     }
     try {
       await this.fileOpener.open(path, APK_CONTENT_TYPE);

@@ -5,7 +5,7 @@ import { GoodsEditStore } from '../../core/goods-edit.store';
 import { HttpService } from '../../core/http/http.service';
 import { JpushService } from '../../core/jpush.service';
 import { MediaChoice } from '../../core/media/media.types';
-import { DEVICE_PLATFORM } from '../../core/native/facilities';
+import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ToolService } from '../../core/tool.service';
 import { DEFAULT_AVATAR, HANDOVER_KEYS, isUserTab, UserPage } from './user.page';
 

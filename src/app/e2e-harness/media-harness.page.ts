@@ -1,0 +1,56 @@
+import { JsonPipe } from '@angular/common';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
+import { ComponentService } from '../core/component.service';
+import { MediaSet } from '../core/media-set';
+import { BACK_BUTTON_PRIORITY, ToolService } from '../core/tool.service';
+import { MediaUploadComponent } from '../shared/media-upload/media-upload.component';
+import { injectOwnPopover } from '../shared/popover/own-popover';
+
+const SEED = 'http://media.test/upload/seed/';
+
+/**
+ * A screen of the end-to-end build only: the media field with pictures and videos (no screen of
+ * the app has one yet), and the date range popover. In a browser the app installs no back-button
+ * policy (Android alone has a hardware button), so this screen installs the same one, and the
+ * tests press the button through the kit's own hardware-button events.
+ */
+@Component({
+  selector: 'app-media-harness',
+  template: `
+    <ion-header>
+      <ion-toolbar><ion-title>媒体</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="content-padding">
+      <app-media-upload [mediaType]="2" [multiple]="true" [mediaList]="shown" [mediaData]="send" (ionChange)="sent = $event" />
+      <pre data-test="sent">{{ sent | json }}</pre>
+      <ion-button data-test="open-date" (click)="openDate($event)">选择时间</ion-button>
+      <p data-test="range">{{ range }}</p>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, MediaUploadComponent, JsonPipe],
+})
+export class MediaHarnessPage {
+  private readonly tools = inject(ToolService);
+  private readonly popover = injectOwnPopover();
+
+  readonly shown: MediaSet = { img: ['goods-1.png', 'goods-2.png', 'goods-3.png'].map((f) => SEED + f), video: [] };
+  readonly send: MediaSet = { img: ['goods-1.png', 'goods-2.png', 'goods-3.png'].map((f) => 'upload/seed/' + f), video: [] };
+  sent?: MediaSet;
+  range = '';
+
+  constructor() {
+    const back = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.tools.onBackButton());
+    const dates = inject(ComponentService).$message.subscribe((e) => {
+      if (e.type === 'date') this.range = `${e.start_time} ~ ${e.end_time}`;
+    });
+    inject(DestroyRef).onDestroy(() => {
+      back.unsubscribe();
+      dates.unsubscribe();
+    });
+  }
+
+  openDate(event: Event): void {
+    void this.popover.open(event, { type: 'date' });
+  }
+}

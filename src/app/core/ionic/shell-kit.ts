@@ -15,7 +15,6 @@ export { IonApp } from '@ionic/angular/ion-app';
 export { IonContent } from '@ionic/angular/ion-content';
 export { IonHeader } from '@ionic/angular/ion-header';
 export { IonLabel } from '@ionic/angular/ion-label';
-export { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 export { IonTabBar } from '@ionic/angular/ion-tab-bar';
 export { IonTabButton } from '@ionic/angular/ion-tab-button';
 export { IonTitle } from '@ionic/angular/ion-title';

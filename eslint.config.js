@@ -2,6 +2,14 @@
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/** Paths into Ionic's build instead of the entries its package declares. */
+const ionicInternals = [
+  {
+    group: ['@ionic/angular/dist/*', '@ionic/angular/standalone', '@ionic/angular/standalone/*', '**/esm2022/*', '**/fesm2022/*', '**/node_modules/*'],
+    message: "Import Ionic through the entries in its package's exports (@ionic/angular, @ionic/angular/ion-*, @ionic/angular/common, @ionic/core/components).",
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -16,8 +24,15 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Code that runs at start-up takes Ionic's pieces one module at a time: the package's barrel
-    // would pull every component that any lazy screen uses into the start-up bundle.
+    // Ionic is imported only through the entries its package declares: a path into its build
+    // folders works until the next release moves them.
+    files: ['**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: ionicInternals }] },
+  },
+  {
+    // Code that runs at start-up takes Ionic's pieces one entry at a time (`@ionic/angular/ion-toolbar`,
+    // `@ionic/angular/provide`, `@ionic/angular/common`, ...): the package's barrel would pull every
+    // component that any lazy screen uses into the start-up bundle.
     files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/core/**/*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts', 'src/app/shell/login/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
@@ -26,10 +41,15 @@ module.exports = tseslint.config(
         {
           paths: [
             {
-              name: '@ionic/angular/standalone',
-              message: 'Import from @ionic/angular/standalone/<folder>/<file> or @ionic/angular/common in start-up code.',
+              name: '@ionic/angular',
+              message: 'Import from a per-component entry (@ionic/angular/ion-toolbar, @ionic/angular/provide, ...) or @ionic/angular/common in start-up code.',
+            },
+            {
+              name: '@ionic/angular/lazy',
+              message: 'The module-based API registers every component; start-up code takes per-component entries.',
             },
           ],
+          patterns: ionicInternals,
         },
       ],
     },

@@ -1,7 +1,7 @@
 import { Component, inject, Injector, OnInit } from '@angular/core';
 import { Platform } from '@ionic/angular/common';
 import { IonApp } from './core/ionic/shell-kit';
-import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { DEVICE_PLATFORM } from './core/native/platform/platform';
 import { SPLASH } from './core/native/splash/splash';
 import { STATUS_BAR } from './core/native/status-bar/status-bar';

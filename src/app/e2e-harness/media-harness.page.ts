@@ -1,6 +1,6 @@
 import { JsonPipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, Platform } from '@ionic/angular';
 import { ComponentService } from '../core/component.service';
 import { MediaSet } from '../core/media-set';
 import { BACK_BUTTON_PRIORITY, ToolService } from '../core/tool.service';

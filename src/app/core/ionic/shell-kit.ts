@@ -1,137 +1,30 @@
-/* eslint-disable @angular-eslint/component-selector, @angular-eslint/directive-selector, @angular-eslint/no-inputs-metadata-property --
- * these wrap Ionic's own elements, so they take the elements' names and forward inputs by list. */
 /**
- * Angular wrappers for the few Ionic elements that the start-up screens (app frame, tab shell,
- * workbench) draw. Ionic's own wrappers live in one module together with every other component
- * wrapper, and the bundler splits by module: importing any of them at start-up would put every
- * Ionic component that any lazy screen uses into the start-up bundle. Lazy screens keep using
- * `@ionic/angular/standalone`; start-up code uses these.
+ * The Ionic pieces that the start-up screens (app frame, tab shell, workbench) draw, taken from
+ * Ionic's per-component entries. The app frame imports this file, so everything named here
+ * travels in the start-up file: the workbench's page chunks then find its header, toolbar,
+ * content and tab bar already loaded instead of fetching them one round trip later. Lazy screens
+ * import from the `@ionic/angular` barrel; start-up code never does (lint keeps it out).
  */
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ContentChild,
-  ContentChildren,
-  Directive,
-  ElementRef,
-  inject,
-  NgZone,
-  QueryList,
-  ViewChild,
-} from '@angular/core';
-import { IonTabs as IonTabsBase, ProxyCmp } from '@ionic/angular/common';
-import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
-import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
-import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { Component, ContentChild, ContentChildren, Directive, QueryList, ViewChild } from '@angular/core';
+import { IonTabs as IonTabsBase } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { idle } from '../idle';
 
-/**
- * The element does its own rendering: the wrapper only forwards inputs (through ProxyCmp) and
- * keeps Angular's change detection out of it. DOM events such as (ionRefresh) bind directly.
- */
-@Directive()
-export abstract class ElementWrapper {
-  protected readonly z = inject(NgZone);
-  protected readonly el: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-
-  constructor() {
-    inject(ChangeDetectorRef).detach();
-  }
-}
-
-const PROJECT = '<ng-content></ng-content>';
-const ON_PUSH = ChangeDetectionStrategy.OnPush;
-/**
- * Angular derives a component's id from its definition, and these would match Ionic's own
- * wrappers of the same elements (which lazy screens use) exactly; a name of their own keeps the
- * two apart.
- */
-export const KIT = 'appKit';
-
-@ProxyCmp({ defineCustomElementFn: defineIonApp, methods: ['setFocus'] })
-@Component({ selector: 'ion-app', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT })
-export class IonApp extends ElementWrapper {}
-
-const CONTENT_INPUTS = ['color', 'fixedSlotPlacement', 'forceOverscroll', 'fullscreen', 'scrollEvents', 'scrollX', 'scrollY'];
-@ProxyCmp({
-  defineCustomElementFn: defineIonContent,
-  inputs: CONTENT_INPUTS,
-  methods: ['getScrollElement', 'scrollToTop', 'scrollToBottom', 'scrollByPoint', 'scrollToPoint'],
-})
-@Component({ selector: 'ion-content', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: CONTENT_INPUTS })
-export class IonContent extends ElementWrapper {
-  declare fullscreen: boolean;
-  declare scrollToTop: (duration?: number) => Promise<void>;
-  declare scrollToPoint: (x: number | undefined | null, y: number | undefined | null, duration?: number) => Promise<void>;
-}
-
-const HEADER_INPUTS = ['collapse', 'mode', 'translucent'];
-@ProxyCmp({ defineCustomElementFn: defineIonHeader, inputs: HEADER_INPUTS })
-@Component({ selector: 'ion-header', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: HEADER_INPUTS })
-export class IonHeader extends ElementWrapper {
-  declare mode: 'ios' | 'md';
-  declare translucent: boolean;
-}
-
-const TOOLBAR_INPUTS = ['color', 'mode'];
-@ProxyCmp({ defineCustomElementFn: defineIonToolbar, inputs: TOOLBAR_INPUTS })
-@Component({ selector: 'ion-toolbar', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TOOLBAR_INPUTS })
-export class IonToolbar extends ElementWrapper {
-  declare color: string | undefined;
-  declare mode: 'ios' | 'md';
-}
-
-const TITLE_INPUTS = ['color', 'size'];
-@ProxyCmp({ defineCustomElementFn: defineIonTitle, inputs: TITLE_INPUTS })
-@Component({ selector: 'ion-title', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TITLE_INPUTS })
-export class IonTitle extends ElementWrapper {
-  declare color: string | undefined;
-}
-
-const LABEL_INPUTS = ['color', 'mode', 'position'];
-@ProxyCmp({ defineCustomElementFn: defineIonLabel, inputs: LABEL_INPUTS })
-@Component({ selector: 'ion-label', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: LABEL_INPUTS })
-export class IonLabel extends ElementWrapper {
-  declare color: string | undefined;
-}
-
-const REFRESHER_INPUTS = ['closeDuration', 'disabled', 'mode', 'pullFactor', 'pullMax', 'pullMin', 'snapbackDuration'];
-/**
- * Pull-to-refresh is not needed for the first paint: its element is defined by
- * `defineRefresher()` once the screen is up, and upgrades in place.
- */
-@ProxyCmp({
-  inputs: REFRESHER_INPUTS,
-  methods: ['complete', 'cancel', 'getProgress'],
-})
-@Component({ selector: 'ion-refresher', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: REFRESHER_INPUTS })
-export class IonRefresher extends ElementWrapper {
-  declare disabled: boolean;
-}
-
-const REFRESHER_CONTENT_INPUTS = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
-@ProxyCmp({ inputs: REFRESHER_CONTENT_INPUTS })
-@Component({
-  selector: 'ion-refresher-content',
-  template: PROJECT,
-  changeDetection: ON_PUSH, exportAs: KIT,
-  inputs: REFRESHER_CONTENT_INPUTS,
-})
-export class IonRefresherContent extends ElementWrapper {
-  declare pullingText: string | undefined;
-  declare refreshingText: string | undefined;
-}
+export { IonApp } from '@ionic/angular/ion-app';
+export { IonContent } from '@ionic/angular/ion-content';
+export { IonHeader } from '@ionic/angular/ion-header';
+export { IonLabel } from '@ionic/angular/ion-label';
+export { IonTabBar } from '@ionic/angular/ion-tab-bar';
+export { IonTabButton } from '@ionic/angular/ion-tab-button';
+export { IonTitle } from '@ionic/angular/ion-title';
+export { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * Defines the pull-to-refresh elements (loaded on first use), once the browser has a quiet moment:
- * upgrading them costs a long task that would otherwise land right after the first paint.
+ * Defines the pull-to-refresh elements (loaded on first use) once the browser has a quiet moment:
+ * they are not needed for the first paint, and upgrading them costs a long task that would
+ * otherwise land right after it. Until then the elements sit in the page as plain, inert tags;
+ * they upgrade in place.
  */
 export async function defineRefresher(): Promise<void> {
   await idle();
@@ -143,27 +36,25 @@ export async function defineRefresher(): Promise<void> {
   content.defineCustomElement();
 }
 
-const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
-@ProxyCmp({ defineCustomElementFn: defineIonTabBar, inputs: TAB_BAR_INPUTS })
-@Component({ selector: 'ion-tab-bar', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TAB_BAR_INPUTS })
-export class IonTabBar extends ElementWrapper {
-  declare mode: 'ios' | 'md';
-  declare selectedTab: string | undefined;
-}
+/* eslint-disable @angular-eslint/component-selector, @angular-eslint/directive-selector --
+ * the tab container takes the name of Ionic's element. */
 
-const TAB_BUTTON_INPUTS = ['disabled', 'download', 'href', 'layout', 'mode', 'rel', 'selected', 'tab', 'target'];
-@ProxyCmp({ defineCustomElementFn: defineIonTabButton, inputs: TAB_BUTTON_INPUTS })
-@Component({ selector: 'ion-tab-button', template: PROJECT, changeDetection: ON_PUSH, exportAs: KIT, inputs: TAB_BUTTON_INPUTS })
-export class IonTabButton extends ElementWrapper {
-  declare tab: string | undefined;
-  declare disabled: boolean;
-}
-
-/** Tabs shown through the router; this app has no inline `ion-tab` children. */
+/**
+ * Stands in for Ionic's `ion-tab` in the tab container's query. Tabs here are shown through the
+ * router and never as inline `ion-tab` children, so nothing carries it; it keeps Ionic's tab
+ * element out of the start-up file.
+ */
 @Directive({ selector: 'ion-tab' })
 export class IonTabMarker {}
 
-/** The tab shell's container: Ionic's tab logic with a stacked outlet per tab. */
+/**
+ * The tab shell's container: Ionic's own tab logic (`IonTabs` of `@ionic/angular/common`) over a
+ * stacked router outlet per tab. Ionic's `@ionic/angular/ion-tabs` entry would do the same, but it
+ * imports Ionic's module of all component wrappers, which puts a large shared chunk in the
+ * workbench's path. This copy is the router-outlet branch of Ionic's template (this app has no
+ * inline tabs); drop it for Ionic's entry once that entry imports only the tab bar and tab
+ * wrappers. Its spec renders it against Ionic's own and fails when the two part.
+ */
 @Component({
   selector: 'ion-tabs',
   template: `

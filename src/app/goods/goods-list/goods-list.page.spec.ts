@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, PopoverController } from '@ionic/angular/standalone';
+import { NavController, PopoverController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiReply } from '../../core/http/api-reply';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 

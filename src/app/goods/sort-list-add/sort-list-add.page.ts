@@ -18,7 +18,7 @@ import {
   IonToggle,
   IonToolbar,
   NavController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';

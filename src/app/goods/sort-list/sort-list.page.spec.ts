@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GoodsClass } from '../goods-class';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';

@@ -7,7 +7,7 @@ import {
   IonPickerColumn,
   IonPickerColumnOption,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { PickerColumn, PickerSelection, PickerValue } from './column-picker.types';
 
 /** Roles the sheet is closed with. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { ColumnPickerComponent, PICKER_CONFIRM } from './column-picker.component';
 import { ColumnPickerOptions, PickerColumn, PickerSelection } from './column-picker.types';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular/standalone';
+import { IonModalToken, ModalController } from '@ionic/angular';
 import { ColumnPickerComponent, PICKER_CANCEL, PICKER_CONFIRM } from './column-picker.component';
 import { COLUMN_PICKER_CLASS, ColumnPickerService } from './column-picker.service';
 import { PickerColumn, PickerSelection } from './column-picker.types';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ImagesViewerComponent, openImagesViewer, SWIPER_ELEMENTS } from './images-viewer.component';
 

@@ -1,5 +1,5 @@
 import { Component, inject, input } from '@angular/core';
-import { IonBadge, IonItem, IonLabel, IonList, IonListHeader, NavController } from '@ionic/angular/standalone';
+import { IonBadge, IonItem, IonLabel, IonList, IonListHeader, NavController } from '@ionic/angular';
 import { IconSpriteService } from '../icon-sprite/icon-sprite.service';
 
 /** One entry of an area menu. */

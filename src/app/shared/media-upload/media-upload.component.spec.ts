@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController, ModalController } from '@ionic/angular';
 import { MediaSet } from '../../core/media-set';
 import { ChooseOptions, MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';

@@ -1,5 +1,5 @@
 import { booleanAttribute, Component, inject, Input, OnChanges, output, SimpleChanges } from '@angular/core';
-import { AlertController, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { AlertController, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, informationCircle, play } from 'ionicons/icons';
 import { MediaSet, MediaVideo } from '../../core/media-set';

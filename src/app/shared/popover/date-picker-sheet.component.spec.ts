@@ -1,6 +1,6 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular';
 import { DatePickerSheetComponent } from './date-picker-sheet.component';
 
 function setup(pickerValue: unknown) {

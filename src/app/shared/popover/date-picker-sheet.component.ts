@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular';
 
 /**
  * The calendar that a date field of the popover opens over the whole screen. A modal made by the

@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { OwnPopover } from './own-popover';

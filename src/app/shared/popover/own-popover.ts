@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/standalone';
+import { PopoverController } from '@ionic/angular';
 import { filter, Observable } from 'rxjs';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController, PopoverController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { ToolService } from '../../core/tool.service';

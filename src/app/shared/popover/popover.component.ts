@@ -7,7 +7,7 @@ import {
   IonList,
   ModalController,
   PopoverController,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowDownCircleOutline,

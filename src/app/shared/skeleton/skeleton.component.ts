@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/standalone';
+import { IonSkeletonText } from '@ionic/angular';
 
 export type SkeletonType = 'text' | 'media' | 'order';
 

@@ -1,11 +1,9 @@
-import { AfterViewInit, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
   IonContent,
   IonHeader,
-  IonRefresher,
-  IonRefresherContent,
   IonTitle,
   IonToolbar,
   defineRefresher,
@@ -38,7 +36,10 @@ export function figure(value: unknown): string | number {
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss'],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, HeaderPaddingDirective],
+  // The pull-to-refresh elements stay plain custom elements here (see `defineRefresher`): Ionic's
+  // Angular wrappers for them would define them, and load their code, with the start-up file.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly http = inject(HttpService);

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
 
 /** The user service agreement and privacy policy: fixed text, nothing loaded or recorded. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';

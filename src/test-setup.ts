@@ -14,3 +14,9 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// The workbench defines the pull-to-refresh elements at the browser's first idle moment, which in
+// a test can come after the test file has finished; loading their modules then fails the run
+// ("after the environment was torn down"). Loading them here makes that later import a cache hit.
+import '@ionic/core/components/ion-refresher.js';
+import '@ionic/core/components/ion-refresher-content.js';

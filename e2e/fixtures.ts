@@ -3,6 +3,7 @@
 //   http://media.test/** to the mock back end.
 // - `mock` (automatic) resets the mock before each test and offers the test controls.
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { watchAccessibility } from './axe';
 
 export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3100}`;
 export const MEDIA_HOST = 'http://media.test';
@@ -105,6 +106,7 @@ export const test = base.extend<{ mock: Mock }>({
   ],
 
   page: async ({ page, mock: _mock }, use) => {
+    const axe = watchAccessibility(page);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
     await page.route(`${MEDIA_HOST}/**`, async (route) => {
@@ -114,6 +116,7 @@ export const test = base.extend<{ mock: Mock }>({
     });
     await use(page);
     expect(errors, 'uncaught errors in the page').toEqual([]);
+    expect(await axe.finish(), 'serious or critical accessibility violations').toEqual([]);
   },
 });
 

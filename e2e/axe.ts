@@ -80,6 +80,22 @@ function probe(hold: boolean): string | null | false {
   return ++w.__axeHeld.frames >= 3 ? state : false;
 }
 
+/** Runs in the page: counts DOM changes from now until `stop` is asked. */
+function watchChanges(stop: boolean): number {
+  const w = window as unknown as { __axeChanges?: { observer: MutationObserver; count: number } };
+  if (stop) {
+    const watch = w.__axeChanges;
+    w.__axeChanges = undefined;
+    watch?.observer.disconnect();
+    return watch ? watch.count + watch.observer.takeRecords().length : 1;
+  }
+  w.__axeChanges?.observer.disconnect();
+  const watch = { count: 0, observer: new MutationObserver((records) => (watch.count += records.length)) };
+  watch.observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  w.__axeChanges = watch;
+  return 0;
+}
+
 function routeOf(url: string): string | null {
   const u = new URL(url);
   return u.protocol.startsWith('http') ? u.pathname : null;
@@ -105,9 +121,7 @@ export function watchAccessibility(page: Page): AxeWatch {
   page.on('requestfinished', settle);
   page.on('requestfailed', settle);
   page.on('framenavigated', (frame) => {
-    if (frame !== page.mainFrame()) return;
-    // A document load drops what the old document had in flight.
-    if (!frame.url().startsWith('about:')) schedule();
+    if (frame === page.mainFrame()) schedule();
   });
 
   const networkIdle = () =>
@@ -123,27 +137,11 @@ export function watchAccessibility(page: Page): AxeWatch {
         const handle = await page.waitForFunction(probe, true, { polling: 'raf', timeout: left });
         const state = (await handle.jsonValue()) as string;
         if (inFlight.size === 0) return state;
-        await Promise.race([networkIdle(), new Promise((r) => setTimeout(r, left))]);
+        await Promise.race([networkIdle(), new Promise((r) => setTimeout(r, left).unref())]);
       } catch {
         return null; // timed out, or the page navigated or closed meanwhile
       }
     }
-  }
-
-  /** Runs in the page: counts DOM changes from now until `stop` is asked. */
-  function watchChanges(stop: boolean): number {
-    const w = window as unknown as { __axeChanges?: { observer: MutationObserver; count: number } };
-    if (stop) {
-      const watch = w.__axeChanges;
-      w.__axeChanges = undefined;
-      watch?.observer.disconnect();
-      return watch ? watch.count + watch.observer.takeRecords().length : 1;
-    }
-    w.__axeChanges?.observer.disconnect();
-    const watch = { count: 0, observer: new MutationObserver((records) => (watch.count += records.length)) };
-    watch.observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    w.__axeChanges = watch;
-    return 0;
   }
 
   /**
@@ -220,7 +218,7 @@ export function watchAccessibility(page: Page): AxeWatch {
       inFlight = new Set();
       idle = [];
       // AXE_DEBUG=1 lists the routes each test had checked.
-      if (process.env['AXE_DEBUG']) console.log(`axe checked: ${[...checked].join(' ') || 'nothing'}`);
+      if (process.env['AXE_DEBUG']) process.stdout.write(`axe checked: ${[...checked].join(' ') || 'nothing'}\n`);
       return violations;
     },
   };

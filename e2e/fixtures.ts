@@ -1,11 +1,13 @@
 // The shared end-to-end fixture: import { test, expect, visiblePage } from './fixtures'.
 // - `page` fails the test on any error the page reports (./guard.ts), and routes the media host
 //   http://media.test/** to the mock back end.
+//   It also runs an accessibility check on every screen the test opens (./axe.ts).
 // - `mock` (automatic) gives each test its own client of the mock: the browser sends the
 //   X-Mock-Client header, every login gets its own copy of the seed, and the controls below see
 //   only this test's requests, faults and data. So tests run side by side in several workers.
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { watchAccessibility } from './axe';
 import { guardPage } from './guard';
 
 export const MOCK_URL = `http://127.0.0.1:${process.env['MOCK_PORT'] ?? 3300}`;
@@ -134,6 +136,7 @@ export const test = base.extend<{ mock: Mock }>({
 
   page: async ({ page, mock: _mock }, use) => {
     const guard = await guardPage(page);
+    const axe = watchAccessibility(page);
     await page.route(`${MEDIA_HOST}/**`, async (route) => {
       const url = route.request().url().replace(MEDIA_HOST, MOCK_URL);
       const response = await route.fetch({ url });
@@ -141,6 +144,7 @@ export const test = base.extend<{ mock: Mock }>({
     });
     await use(page);
     expect(guard.unexpected(), 'errors in the page').toEqual([]);
+    expect(await axe.finish(), 'serious or critical accessibility violations').toEqual([]);
   },
 });
 

@@ -101,7 +101,14 @@ test.describe('logged in', () => {
     await expect(visiblePage(page).getByText('暂无消息')).toBeVisible();
     await page.locator('[data-test="tab-marketing"]').click();
     await expect(page).toHaveURL(/\/tabs\/marketing$/);
-    await expect(visiblePage(page).locator('[data-test="/activity-coupon"] img')).toBeVisible();
+    // The buttons hold only their pictures: each is found by the name of the list it opens, and
+    // its picture (which writes that name) has loaded.
+    for (const name of ['优惠券列表', '满减满送列表', '拼团列表']) {
+      const byName = page.getByRole('button', { name, exact: true });
+      await expect(visiblePage(page).locator(byName)).toBeVisible();
+      const picture = visiblePage(page).locator('ion-button', { has: byName }).locator('img');
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    }
     await page.locator('[data-test="tab-home"]').click();
     await expect(visiblePage(page).getByText('本月支付订单')).toBeVisible();
     await expect(page.locator('[data-test="tab-user"]')).toBeVisible();

@@ -1,5 +1,6 @@
 // Lighthouse (mobile preset: simulated slow 4G, 4x CPU, phone screen) on the login screen and the
-// workbench, with the baseline's first tab as a reference. Each run gets a fresh browser profile.
+// workbench, with the baseline's first tab as a reference: performance, best practices and
+// accessibility. Each run gets a fresh browser profile.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
@@ -13,7 +14,9 @@ export const name = 'lighthouse';
 export const order = 30;
 
 export const MIN_PERFORMANCE = 0.9;
-const CATEGORIES = ['performance', 'best-practices'];
+// Accessibility aims at 100; below 95 the goal is missed.
+export const MIN_ACCESSIBILITY = 0.95;
+const CATEGORIES = ['performance', 'best-practices', 'accessibility'];
 const METRICS = {
   fcp: 'first-contentful-paint',
   lcp: 'largest-contentful-paint',
@@ -64,14 +67,17 @@ async function audit(url, storage, reportFile) {
     writeFileSync(reportFile, res.report);
     const lhr = res.lhr;
     if (lhr.runtimeError) throw new Error(`lighthouse on ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    const failedBestPractices = lhr.categories['best-practices'].auditRefs
-      .filter((r) => r.weight > 0 && lhr.audits[r.id].score !== null && lhr.audits[r.id].score < 1)
-      .map((r) => r.id);
+    const failed = (category) =>
+      lhr.categories[category].auditRefs
+        .filter((r) => r.weight > 0 && lhr.audits[r.id].score !== null && lhr.audits[r.id].score < 1)
+        .map((r) => r.id);
     return {
       performance: lhr.categories.performance.score,
       bestPractices: lhr.categories['best-practices'].score,
+      accessibility: lhr.categories.accessibility.score,
+      failedBestPractices: failed('best-practices'),
+      failedAccessibility: failed('accessibility'),
       finalUrl: lhr.finalDisplayedUrl,
-      failedBestPractices,
       ...Object.fromEntries(Object.entries(METRICS).map(([k, id]) => [k, lhr.audits[id]?.numericValue ?? null])),
     };
   } finally {
@@ -113,20 +119,22 @@ export async function run(ctx) {
       url: new URL(t.url).pathname,
       finalUrls: [...new Set(rs.map((r) => new URL(r.finalUrl).pathname))],
       failedBestPractices: [...new Set(rs.flatMap((r) => r.failedBestPractices))],
+      failedAccessibility: [...new Set(rs.flatMap((r) => r.failedAccessibility))],
       runs: rs,
-      ...Object.fromEntries(['performance', 'bestPractices', ...Object.keys(METRICS)].map((k) => [k, s(k)])),
+      ...Object.fromEntries(['performance', 'bestPractices', 'accessibility', ...Object.keys(METRICS)].map((k) => [k, s(k)])),
     };
   }
 
   ctx.log(
     table(
-      ['', 'performance', 'best practices', 'FCP', 'LCP', 'TBT', 'CLS', 'final URL'],
+      ['', 'performance', 'best practices', 'accessibility', 'FCP', 'LCP', 'TBT', 'CLS', 'final URL'],
       targets.map((t) => {
         const r = result[t.key];
         return [
           t.label,
           spread(r.performance, fmt.score),
           spread(r.bestPractices, fmt.score),
+          spread(r.accessibility, fmt.score),
           fmt.ms(r.fcp?.median),
           fmt.ms(r.lcp?.median),
           fmt.ms(r.tbt?.median),
@@ -137,21 +145,28 @@ export async function run(ctx) {
     ),
   );
   for (const t of targets) {
-    const failed = result[t.key].failedBestPractices;
-    if (failed.length) ctx.log(`  ${t.label} best-practices audits not passed: ${failed.join(', ')}`);
+    const { failedBestPractices, failedAccessibility } = result[t.key];
+    if (failedBestPractices.length) ctx.log(`  ${t.label} best-practices audits not passed: ${failedBestPractices.join(', ')}`);
+    if (failedAccessibility.length) ctx.log(`  ${t.label} accessibility audits not passed: ${failedAccessibility.join(', ')}`);
   }
   ctx.log(`  reports: ${dir}`);
 
   result.goals = targets
     .filter((t) => t.key !== 'baseline')
-    .map((t) => {
-      const p = result[t.key].performance;
+    .flatMap((t) => {
       const wrongPage = t.key === 'workbench' && result[t.key].finalUrls.some((u) => u !== '/tabs/home');
-      return {
-        goal: `Lighthouse performance ≥ 90 on ${t.label}`,
-        holds: p ? p.median >= MIN_PERFORMANCE : null,
-        detail: (p ? `median ${fmt.score(p.median)}` : 'not measured') + (wrongPage ? ` (ended on ${result[t.key].finalUrls.join(', ')})` : ''),
-      };
+      const ended = wrongPage ? ` (ended on ${result[t.key].finalUrls.join(', ')})` : '';
+      return [
+        ['performance', 'performance', MIN_PERFORMANCE],
+        ['accessibility', 'accessibility', MIN_ACCESSIBILITY],
+      ].map(([key, label, min]) => {
+        const score = result[t.key][key];
+        return {
+          goal: `Lighthouse ${label} ≥ ${min * 100} on ${t.label}`,
+          holds: score ? score.median >= min : null,
+          detail: (score ? `median ${fmt.score(score.median)}` : 'not measured') + ended,
+        };
+      });
     });
   return result;
 }

@@ -13,7 +13,7 @@ import { GoodsListItem } from './goods-list.rules';
     <ion-item class="row" [class.batch]="batch()" [detail]="false">
       <div class="thumb" slot="start">
         @if (row().img_url) {
-          <img [src]="row().img_url" alt="" loading="lazy" />
+          <img [src]="row().img_url" [alt]="row().name" loading="lazy" />
         }
       </div>
       <ion-label>
@@ -32,11 +32,11 @@ import { GoodsListItem } from './goods-list.rules';
         (click)="menu.emit($event)"
         data-test="row-menu"
       >
-        <ion-icon slot="icon-only" name="ellipsis-horizontal"></ion-icon>
+        <ion-icon slot="icon-only" name="ellipsis-horizontal" aria-hidden="true"></ion-icon>
       </ion-button>
       @if (batch()) {
         <span class="check-mark" [class.ticked]="ticked()" aria-hidden="true">
-          <ion-icon name="checkmark"></ion-icon>
+          <ion-icon name="checkmark" aria-hidden="true"></ion-icon>
         </span>
       }
     </ion-item>

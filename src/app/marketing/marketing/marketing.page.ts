@@ -11,8 +11,16 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
     </ion-header>
     <ion-content class="content-padding">
       @for (entry of entries; track entry.route) {
-        <ion-button expand="full" fill="clear" class="entry" [attr.data-test]="entry.route" (click)="open(entry.route)">
-          <img [src]="entry.picture" [alt]="entry.alt" />
+        <ion-button
+          expand="full"
+          fill="clear"
+          class="entry"
+          [attr.aria-label]="entry.name"
+          [attr.data-test]="entry.route"
+          (click)="open(entry.route)"
+        >
+          <!-- The picture draws the button's name; the button says it once. -->
+          <img [src]="entry.picture" alt="" />
         </ion-button>
       }
     </ion-content>
@@ -34,10 +42,11 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 export class MarketingPage {
   private readonly router = inject(Router);
 
+  // Each name is the list it opens, as its picture writes it.
   readonly entries = [
-    { picture: 'assets/icon/marketing/coupon-activity.svg', route: '/activity-coupon', alt: '优惠券' },
-    { picture: 'assets/icon/marketing/full-reduce.svg', route: '/activity-full-reduce', alt: '满减满赠' },
-    { picture: 'assets/icon/marketing/group-activity.svg', route: '/activity-group', alt: '拼团' },
+    { picture: 'assets/icon/marketing/coupon-activity.svg', route: '/activity-coupon', name: '优惠券列表' },
+    { picture: 'assets/icon/marketing/full-reduce.svg', route: '/activity-full-reduce', name: '满减满送列表' },
+    { picture: 'assets/icon/marketing/group-activity.svg', route: '/activity-group', name: '拼团列表' },
   ];
 
   open(route: string): void {

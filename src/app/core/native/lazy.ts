@@ -1,3 +1,6 @@
+import type { InjectionToken, Provider } from '@angular/core';
+import type { DevicePlatform } from './platform/platform';
+
 /**
  * `load` run once and its result kept; a failed load is forgotten, so the next call tries again
  * (a chunk that could not be fetched on a bad connection is not lost for the whole run).
@@ -72,4 +75,17 @@ export function lazyFacility<T extends AsyncFacility<T>>(name: string, load: () 
       return method;
     },
   });
+}
+
+/**
+ * The provider of a facility whose parts both load with its first call: the Capacitor part in the
+ * phone shells, the browser part everywhere else.
+ */
+export function provideLazyFacility<T extends AsyncFacility<T>>(
+  token: InjectionToken<T>,
+  name: string,
+  device: DevicePlatform,
+  parts: { capacitor: () => Promise<T>; browser: () => Promise<T> },
+): Provider {
+  return { provide: token, useFactory: () => lazyFacility<T>(name, device.isNative() ? parts.capacitor : parts.browser) };
 }

@@ -1,8 +1,8 @@
-import { PopoverController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { OwnPopover } from './own-popover';
 import { PopoverComponent } from './popover.component';
+import { PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /** A popover controller whose popovers stay open until the test dismisses them. */
 function fakeController(onPresent: () => void = () => undefined) {

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
+import { excludeFromAxe } from './axe';
 import { expect, test, visiblePage } from './fixtures';
 
 // The media field with pictures and videos, the picture viewer, the date range popover and the unit
@@ -150,6 +151,11 @@ test.describe('back button', () => {
   });
 
   test('over the calendar it closes the calendar first, and the day picked in the popover stays', async ({ page }) => {
+    excludeFromAxe(
+      page,
+      'ion-modal ion-datetime',
+      "the kit's calendar names its month-and-year button \"Show year picker\" in its own shadow tree, whatever the month it shows",
+    );
     await openHarness(page);
     await visiblePage(page).locator('[data-test="open-date"]').click();
     const popover = page.locator('ion-popover');

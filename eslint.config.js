@@ -10,6 +10,32 @@ const ionicInternals = [
   },
 ];
 
+/**
+ * Ionic's Angular modal and popover controllers. Ionic's `provideIonicAngular` provides them in
+ * the root, and with them the code of `ion-modal` and `ion-popover`, in the start-up bundle; the
+ * app sets Ionic up with `provideIonic` instead and injects its own controllers, which the root
+ * provides on first use. Ionic's classes are then provided nowhere: injecting one fails.
+ */
+const ionicOverlayControllers = [
+  {
+    name: '@ionic/angular',
+    importNames: ['ModalController', 'PopoverController'],
+    message: 'Inject ModalController and PopoverController from shared/overlay-controllers: the root provides only those.',
+  },
+  {
+    name: '@ionic/angular/modal-controller',
+    message: 'Inject ModalController from shared/overlay-controllers: the root provides only that one.',
+  },
+  {
+    name: '@ionic/angular/popover-controller',
+    message: 'Inject PopoverController from shared/overlay-controllers: the root provides only that one.',
+  },
+  {
+    name: '@ionic/angular/provide',
+    message: "Use provideIonic (core/ionic/provide-ionic.ts): Ionic's puts the modal and popover code in the start-up bundle.",
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -27,7 +53,7 @@ module.exports = tseslint.config(
     // Ionic is imported only through the entries its package declares: a path into its build
     // folders works until the next release moves them.
     files: ['**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ionicInternals }] },
+    rules: { 'no-restricted-imports': ['error', { paths: ionicOverlayControllers, patterns: ionicInternals }] },
   },
   {
     // Code that runs at start-up takes Ionic's pieces one entry at a time (`@ionic/angular/ion-toolbar`,
@@ -42,12 +68,13 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: 'Import from a per-component entry (@ionic/angular/ion-toolbar, @ionic/angular/provide, ...) or @ionic/angular/common in start-up code.',
+              message: 'Import from a per-component entry (@ionic/angular/ion-toolbar, @ionic/angular/ion-router-outlet, ...) or @ionic/angular/common in start-up code.',
             },
             {
               name: '@ionic/angular/lazy',
               message: 'The module-based API registers every component; start-up code takes per-component entries.',
             },
+            ...ionicOverlayControllers.filter((p) => p.name !== '@ionic/angular'),
           ],
           patterns: ionicInternals,
         },

@@ -1,9 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
+import { excludeFromAxe } from './axe';
 import { expect, test, visiblePage } from './fixtures';
 
-// The media field with pictures and videos, the picture viewer and the date range popover, on the
-// end-to-end build's own screen /e2e-media (no screen of the app offers videos yet).
+// The media field with pictures and videos, the picture viewer, the date range popover and the unit
+// picker, on the end-to-end build's own screen /e2e-media (no screen of the app offers videos yet).
 
 const UPLOAD = '/upload_file/uploadfile';
 /** A 3 s, 320 x 240 VP8 clip: small enough to keep in the repository, real enough to decode. */
@@ -114,6 +115,32 @@ test.describe('media field', () => {
   });
 });
 
+test.describe('unit picker', () => {
+  test.beforeEach(async ({ page, mock }) => {
+    await mock.login(page);
+  });
+
+  // The picker's sheet is opened by a service of the root, not by the screen.
+  test('the sheet opens with the units; the picked one comes back, a cancel changes nothing', async ({ page }) => {
+    await openHarness(page);
+    const shown = visiblePage(page).locator('[data-test="unit"]');
+    await visiblePage(page).locator('[data-test="open-unit"]').click();
+    const sheet = page.locator('ion-modal app-column-picker');
+    await expect(sheet.locator('ion-picker-column-option')).toHaveText(['个', '瓶', '只', '张', '本', '盒', '包', '寸']);
+    await sheet.locator('ion-picker-column-option', { hasText: '盒' }).click();
+    await expect(sheet.locator('ion-picker-column')).toHaveJSProperty('value', '盒');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(shown).toHaveText('盒');
+
+    await visiblePage(page).locator('[data-test="open-unit"]').click();
+    await sheet.locator('ion-picker-column-option', { hasText: '瓶' }).click();
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(shown).toHaveText('盒');
+  });
+});
+
 test.describe('back button', () => {
   test.beforeEach(async ({ page, mock }) => {
     await mock.login(page);
@@ -124,6 +151,11 @@ test.describe('back button', () => {
   });
 
   test('over the calendar it closes the calendar first, and the day picked in the popover stays', async ({ page }) => {
+    excludeFromAxe(
+      page,
+      'ion-modal ion-datetime',
+      "the kit's calendar names its month-and-year button \"Show year picker\" in its own shadow tree, whatever the month it shows",
+    );
     await openHarness(page);
     await visiblePage(page).locator('[data-test="open-date"]').click();
     const popover = page.locator('ion-popover');

@@ -2,13 +2,13 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideRouter, withPreloading } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppComponent } from './app.component';
 import { quietNavigation, routes } from './app.routes';
 import { AppErrorHandler } from './core/app-error-handler';
 import { ComponentService } from './core/component.service';
 import { appInterceptors } from './core/http/app-interceptor';
 import { HttpService } from './core/http/http.service';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { provideNativeFacilities } from './core/native/provide-native-facilities';
 import { StartSettledPreloading } from './core/start-settled-preloading';
 
@@ -16,7 +16,7 @@ import { StartSettledPreloading } from './core/start-settled-preloading';
   imports: [BrowserModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ backButtonText: '', scrollAssist: false, scrollPadding: false }),
+    provideIonic({ backButtonText: '', scrollAssist: false, scrollPadding: false }),
     provideRouter(routes, withPreloading(StartSettledPreloading), ...quietNavigation),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptors(appInterceptors)),

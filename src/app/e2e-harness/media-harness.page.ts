@@ -11,7 +11,7 @@ const SEED = 'http://media.test/upload/seed/';
 
 /**
  * A screen of the end-to-end build only: the media field with pictures and videos (no screen of
- * the app has one yet), and the date range popover. In a browser the app installs no back-button
+ * the app has one yet), the date range popover and the unit picker (no screen asks for a unit yet). In a browser the app installs no back-button
  * policy (Android alone has a hardware button), so this screen installs the same one, and the
  * tests press the button through the kit's own hardware-button events.
  */
@@ -26,6 +26,8 @@ const SEED = 'http://media.test/upload/seed/';
       <pre data-test="sent">{{ sent | json }}</pre>
       <ion-button data-test="open-date" (click)="openDate($event)">选择时间</ion-button>
       <p data-test="range">{{ range }}</p>
+      <ion-button data-test="open-unit" (click)="openUnit()">选择单位</ion-button>
+      <p data-test="unit">{{ unit }}</p>
     </ion-content>
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, MediaUploadComponent, JsonPipe],
@@ -38,6 +40,7 @@ export class MediaHarnessPage {
   readonly send: MediaSet = { img: ['goods-1.png', 'goods-2.png', 'goods-3.png'].map((f) => 'upload/seed/' + f), video: [] };
   sent?: MediaSet;
   range = '';
+  unit = '';
 
   constructor() {
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.tools.onBackButton());
@@ -52,5 +55,9 @@ export class MediaHarnessPage {
 
   openDate(event: Event): void {
     void this.popover.open(event, { type: 'date' });
+  }
+
+  openUnit(): void {
+    void this.tools.pickers().then((unit) => (this.unit = unit));
   }
 }

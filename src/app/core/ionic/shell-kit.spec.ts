@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { IonTabs as IonicTabs } from '@ionic/angular/ion-tabs';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './provide-ionic';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from './shell-kit';
 
 type Def = {
@@ -48,7 +48,7 @@ describe('the tab container', () => {
   it('shows the routed tab, marks its button and switches on a tap', async () => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic(),
         provideRouter([
           {
             path: 'tabs',

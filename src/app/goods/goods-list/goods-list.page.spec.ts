@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiReply } from '../../core/http/api-reply';
@@ -7,6 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GoodsListItem } from './goods-list.rules';
 import { GOODS_EDIT_ROUTE, GoodsListPage } from './goods-list.page';
+import { PopoverController } from '../../shared/overlay-controllers/overlay-controllers';
 
 const row = (id: number, sals_status: unknown = 1): GoodsListItem => ({ id, name: `goods ${id}`, sals_status });
 const page1 = { status: true, data: [row(1), row(2, 0), row(3)] };

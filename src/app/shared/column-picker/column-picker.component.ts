@@ -54,7 +54,9 @@ export const PICKER_CANCEL = 'cancel';
   imports: [IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
 })
 export class ColumnPickerComponent implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  // Not named `modal`: the kit sets that property on a modal's component itself and reports a
+  // component that already has one as an error.
+  private readonly sheet = inject(IonModalToken, { optional: true });
 
   @Input() columns: PickerColumn[] = [];
   @Input() confirmText = '确定';
@@ -78,11 +80,11 @@ export class ColumnPickerComponent implements OnInit {
   }
 
   confirm(): Promise<boolean> | undefined {
-    return this.modal?.dismiss({ ...this.selection }, PICKER_CONFIRM);
+    return this.sheet?.dismiss({ ...this.selection }, PICKER_CONFIRM);
   }
 
   cancel(): Promise<boolean> | undefined {
-    return this.modal?.dismiss(undefined, PICKER_CANCEL);
+    return this.sheet?.dismiss(undefined, PICKER_CANCEL);
   }
 }
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { ColumnPickerComponent, PICKER_CONFIRM } from './column-picker.component';
 import { ColumnPickerOptions, PickerColumn, PickerSelection } from './column-picker.types';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 /** CSS class of the picker's sheet (auto height, see core/overlay-styles.scss). */
 export const COLUMN_PICKER_CLASS = 'app-column-picker';

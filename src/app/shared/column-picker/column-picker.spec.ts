@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { ColumnPickerComponent, PICKER_CANCEL, PICKER_CONFIRM } from './column-picker.component';
 import { COLUMN_PICKER_CLASS, ColumnPickerService } from './column-picker.service';
 import { PickerColumn, PickerSelection } from './column-picker.types';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 const opt = (...values: string[]) => values.map((v) => ({ text: v, value: v }));
 

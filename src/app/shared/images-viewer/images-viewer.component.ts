@@ -17,11 +17,11 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { HeaderPaddingDirective } from '../header-padding/header-padding.directive';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 let swiperDefined: Promise<void> | undefined;
 

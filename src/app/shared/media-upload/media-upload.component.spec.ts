@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { MediaSet } from '../../core/media-set';
 import { ChooseOptions, MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
 import { ImagesViewerComponent } from '../images-viewer/images-viewer.component';
 import { MediaUploadComponent } from './media-upload.component';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 const DOMAIN = 'http://media.test/';
 const pic = (n: number): MediaChoice => ({ type: 'img', value: { url: `upload/p${n}.png`, domain: DOMAIN } });

@@ -1,5 +1,5 @@
 import { booleanAttribute, Component, inject, Input, OnChanges, output, SimpleChanges } from '@angular/core';
-import { AlertController, IonIcon, ModalController } from '@ionic/angular';
+import { AlertController, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, informationCircle, play } from 'ionicons/icons';
 import { MediaSet, MediaVideo } from '../../core/media-set';
@@ -18,6 +18,7 @@ import {
   TOO_MANY_PICTURES,
   TOO_MANY_VIDEOS,
 } from './media-field.rules';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 /**
  * The picture and video field of the editors. It shows its media as full addresses (`pictures`)

@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
-import { IonButton, IonButtons, IonDatetime, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonDatetime } from '@ionic/angular';
+import { ModalController } from '../overlay-controllers/overlay-controllers';
 
 /**
  * The calendar that a date field of the popover opens over the whole screen. A modal made by the

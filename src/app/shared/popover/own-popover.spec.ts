@@ -1,8 +1,8 @@
-import { PopoverController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { OwnPopover } from './own-popover';
 import { PopoverComponent } from './popover.component';
+import { PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /** A popover controller whose popovers stay open until the test dismisses them. */
 function fakeController(onPresent: () => void = () => undefined) {
@@ -29,15 +29,15 @@ function listen(own: OwnPopover, types: string[]) {
 }
 
 describe('OwnPopover', () => {
-  it('creates the menu at the tap with its inputs and the width class of its kind', async () => {
+  it('creates the menu at the tap with its inputs, the width class of its kind and the dialog role', async () => {
     const bus = new ComponentService();
     const { controller, create } = fakeController();
     const own = new OwnPopover(controller, bus);
     await own.open(tap, { type: '', shopStatus: 1 });
     await own.open(tap, { type: 'date' });
     expect(create.mock.calls.map((c) => c[0])).toEqual([
-      { component: PopoverComponent, componentProps: { type: '', shopStatus: 1 }, event: tap, cssClass: 'app-popover-menu' },
-      { component: PopoverComponent, componentProps: { type: 'date' }, event: tap, cssClass: 'app-popover-date' },
+      { component: PopoverComponent, componentProps: { type: '', shopStatus: 1 }, event: tap, cssClass: 'app-popover-menu', htmlAttributes: { role: 'dialog' } },
+      { component: PopoverComponent, componentProps: { type: 'date' }, event: tap, cssClass: 'app-popover-date', htmlAttributes: { role: 'dialog' } },
     ]);
   });
 

@@ -1,10 +1,10 @@
 import { inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular';
 import { filter, Observable } from 'rxjs';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { PopoverComponent, PopoverInputs } from './popover.component';
 import { menuKind } from './popover-rules';
+import { PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /**
  * The popover menu answers on the app-wide bus and names no row, so every live list that hears
@@ -43,6 +43,9 @@ export class OwnPopover {
         componentProps,
         event,
         cssClass: menuKind(componentProps.type) === 'date' ? 'app-popover-date' : 'app-popover-menu',
+        // The kit marks its popover aria-modal but gives it no role, and aria-modal means nothing
+        // (and is invalid) without one: screen readers would not treat the menu as a dialog.
+        htmlAttributes: { role: 'dialog' },
       });
       void popover.onDidDismiss().then(close, close);
       await popover.present();

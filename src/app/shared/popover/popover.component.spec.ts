@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, PopoverController } from '@ionic/angular';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { ToolService } from '../../core/tool.service';
 import { DATE_CLOSE_DELAY_MS, PopoverComponent, PopoverInputs } from './popover.component';
 import { SkuEntry } from './popover-rules';
+import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
 
 interface FakeModal {
   present: () => Promise<void>;

@@ -1,13 +1,5 @@
 import { Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import {
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  ModalController,
-  PopoverController,
-} from '@ionic/angular';
+import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowDownCircleOutline,
@@ -33,6 +25,7 @@ import {
   SkuSelection,
   skuLabel,
 } from './popover-rules';
+import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /** What a screen may hand the menu as componentProps. */
 export interface PopoverInputs {

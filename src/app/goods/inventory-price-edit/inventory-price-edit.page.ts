@@ -186,9 +186,8 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
       return;
     }
     // A refused or malformed reply leaves the screen without rows, stored ones included.
-    if (!reply?.status) return;
-    const server = Array.isArray(reply.data) ? reply.data : [];
-    const { rows, specList } = groupRows(server, stored, this.multipleSpec);
+    if (!reply?.status || !Array.isArray(reply.data)) return;
+    const { rows, specList } = groupRows(reply.data, stored, this.multipleSpec);
     this.specSelectedList = specList;
     this.selectedItemValue = specList.map(() => null);
     this.combinationListCopy = rows;

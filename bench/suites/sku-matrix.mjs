@@ -1,8 +1,9 @@
 // The SKU matrix at its largest: three spec items of five attributes (125 rows). The merchant
 // changes one attribute of the last item and taps " 下一步 "; timed with the CPU 4x slower are
-// the rows' rebuild with the values carried over (the screen's own user timing entry) and the
-// time from the tap to the frame that paints the 125 rows. Goals: rebuild under 50 ms, painted
-// under 200 ms. Not part of CI: node bench/run.mjs sku-matrix
+// the rows' rebuild with the values carried over (the screen's own user timing entry), the time
+// from the tap to the frame that paints the first screen of cards (the screen draws the rest a
+// block per frame after it), and to the frame that paints all 125. Goals: rebuild under 50 ms,
+// first screen painted under 200 ms. Not part of CI: node bench/run.mjs sku-matrix
 import { devices } from '@playwright/test';
 import { CPU_SLOWDOWN, DEVICE } from '../lib/browser.mjs';
 import { fmt, spread, summarize, table } from '../lib/report.mjs';
@@ -11,6 +12,8 @@ export const name = 'sku-matrix';
 export const order = 50;
 
 export const ROWS = 125;
+/** Cards the screen draws at once (FIRST_CARDS of the screen), more than a phone screen holds. */
+export const FIRST_CARDS = 8;
 export const REBUILD_GOAL_MS = 50;
 export const PAINT_GOAL_MS = 200;
 export const MAX_RUNS = 9;
@@ -71,35 +74,42 @@ async function swapAttribute(page, out, into) {
 }
 
 /** In the page: taps " 下一步 " and waits for the frame that paints every row. */
-async function tapNext({ editor, matrix, rows, measure, timeoutMs }) {
+async function tapNext({ editor, matrix, rows, first, measure, timeoutMs }) {
   performance.clearMeasures(measure);
   const start = performance.now();
   document.querySelector(`${editor} [data-test="next"]`).click();
-  await new Promise((resolve, reject) => {
-    const count = () => document.querySelectorAll(`${matrix} [data-test="sku-row"]`).length;
-    if (count() >= rows) return resolve();
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error(`${count()} rows after ${timeoutMs} ms, wanted ${rows}`));
-    }, timeoutMs);
-    const observer = new MutationObserver(() => {
-      if (count() < rows) return;
-      clearTimeout(timer);
-      observer.disconnect();
-      resolve();
+  const count = () => document.querySelectorAll(`${matrix} [data-test="sku-row"]`).length;
+  const cards = (want) =>
+    new Promise((resolve, reject) => {
+      if (count() >= want) return resolve();
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`${count()} rows after ${timeoutMs} ms, wanted ${want}`));
+      }, timeoutMs);
+      const observer = new MutationObserver(() => {
+        if (count() < want) return;
+        clearTimeout(timer);
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
     });
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-  });
-  await new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = resolve;
-      ch.port2.postMessage(null);
-    }),
-  );
+  const paint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = resolve;
+        ch.port2.postMessage(null);
+      }),
+    );
+  await cards(first);
+  await paint();
+  const firstPainted = performance.now() - start;
+  await cards(rows);
+  await paint();
   const painted = performance.now() - start;
   const entry = performance.getEntriesByName(measure).at(-1);
-  return { painted, rebuild: entry ? entry.duration : null };
+  return { firstPainted, painted, rebuild: entry ? entry.duration : null };
 }
 
 export async function run(ctx) {
@@ -134,10 +144,10 @@ export async function run(ctx) {
       const [out, into] = i % 2 ? [SWAP[1], SWAP[0]] : SWAP;
       await swapAttribute(page, out, into);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const t = await page.evaluate(tapNext, { editor: EDITOR, matrix: MATRIX, rows: ROWS, measure: MEASURE, timeoutMs: 20000 });
+      const t = await page.evaluate(tapNext, { editor: EDITOR, matrix: MATRIX, rows: ROWS, first: FIRST_CARDS, measure: MEASURE, timeoutMs: 20000 });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       samples.push(t);
-      ctx.log(`  run ${i + 1}/${runs}: rebuild ${fmt.ms(t.rebuild)} · painted ${fmt.ms(t.painted)}`);
+      ctx.log(`  run ${i + 1}/${runs}: rebuild ${fmt.ms(t.rebuild)} · first screen ${fmt.ms(t.firstPainted)} · all rows ${fmt.ms(t.painted)}`);
       await page.goBack();
       await page.locator(EDITOR).waitFor();
     }
@@ -147,6 +157,7 @@ export async function run(ctx) {
   }
 
   const rebuild = summarize(samples.map((s) => s.rebuild));
+  const firstPainted = summarize(samples.map((s) => s.firstPainted));
   const painted = summarize(samples.map((s) => s.painted));
   ctx.log('\nAfter one attribute changed, medians (min–max)');
   ctx.log(
@@ -154,18 +165,24 @@ export async function run(ctx) {
       ['', 'time', 'goal'],
       [
         ['rows rebuilt and carried over', spread(rebuild, fmt.ms), `< ${REBUILD_GOAL_MS} ms`],
-        [`tap → ${ROWS} rows painted`, spread(painted, fmt.ms), `< ${PAINT_GOAL_MS} ms`],
+        ['tap → first screen of cards painted', spread(firstPainted, fmt.ms), `< ${PAINT_GOAL_MS} ms`],
+        [`tap → all ${ROWS} cards painted`, spread(painted, fmt.ms), ''],
       ],
     ),
   );
   return {
     conditions: { device: DEVICE, cpuSlowdown: CPU_SLOWDOWN, rows: ROWS, runs },
     rebuild,
+    firstPainted,
     painted,
     runs: samples,
     goals: [
       { goal: `SKU matrix: ${ROWS} rows rebuilt in < ${REBUILD_GOAL_MS} ms`, holds: holds(rebuild, REBUILD_GOAL_MS), detail: spread(rebuild, fmt.ms) },
-      { goal: `SKU matrix: ${ROWS} rows painted < ${PAINT_GOAL_MS} ms after the tap`, holds: holds(painted, PAINT_GOAL_MS), detail: spread(painted, fmt.ms) },
+      {
+        goal: `SKU matrix: first screen of ${ROWS} rows painted < ${PAINT_GOAL_MS} ms after the tap`,
+        holds: holds(firstPainted, PAINT_GOAL_MS),
+        detail: `${spread(firstPainted, fmt.ms)} (all cards ${spread(painted, fmt.ms)})`,
+      },
     ],
   };
 }

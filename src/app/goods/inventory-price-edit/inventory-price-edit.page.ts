@@ -54,6 +54,9 @@ type Row = Record<string, any>;
 
 /** The user timing entry that the bench reads: building the rows and the first filter pass. */
 export const ROWS_MEASURE = 'sku-matrix-rows';
+/** Cards drawn at once (more than a phone screen holds); the rest follow a block per frame. */
+export const FIRST_CARDS = 8;
+export const CARD_BLOCK = 12;
 
 /**
  * Bar code, stock and prices per SKU. Goods mode builds the rows from the goods' spec items and
@@ -116,6 +119,11 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     { type: 3, text: ' 市场价 ' },
   ];
 
+  /** How many of the shown rows have cards so far. */
+  drawLimit = FIRST_CARDS;
+  private drawn: { rows: Row[]; limit: number; cards: Row[] } = { rows: [], limit: 0, cards: [] };
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private drawFrame?: number;
   private subscription?: Subscription;
 
   constructor() {
@@ -160,6 +168,46 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
+    this.stopDrawing();
+  }
+
+  /**
+   * The shown rows that have cards. 125 cards of inputs take far longer to draw than one screen
+   * of them, so the first screen is drawn at once and the rest a block at a time after it has
+   * been painted; the rows themselves (filter, batch, save) are always the whole list.
+   */
+  get cards(): Row[] {
+    const rows = this.combinationList;
+    if (this.drawLimit >= rows.length) return rows;
+    if (this.drawn.rows !== rows || this.drawn.limit !== this.drawLimit) {
+      this.drawn = { rows, limit: this.drawLimit, cards: rows.slice(0, this.drawLimit) };
+    }
+    return this.drawn.cards;
+  }
+
+  private show(rows: Row[]): void {
+    this.combinationList = rows;
+    this.stopDrawing();
+    this.drawLimit = FIRST_CARDS;
+    this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawLimit >= this.combinationList.length) return;
+    // After the frame that paints the cards drawn so far.
+    const next = () => {
+      this.drawTimer = setTimeout(() => {
+        this.drawLimit += CARD_BLOCK;
+        this.drawMore();
+      });
+    };
+    if (typeof requestAnimationFrame === 'function') this.drawFrame = requestAnimationFrame(next);
+    else next();
+  }
+
+  private stopDrawing(): void {
+    clearTimeout(this.drawTimer);
+    if (this.drawFrame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
   }
 
   /** A copy of the store's spec items, so building rows never changes them. */
@@ -168,8 +216,8 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     this.specSelectedList = copyJson(this.goodsEditStore.specList as SpecItem[]);
     this.selectedItemValue = this.specSelectedList.map(() => null);
     this.combinationListCopy = goodsRows(this.specSelectedList, this.goodsEditStore.specValueList);
-    this.combinationList = this.combinationListCopy.slice();
     measure(start);
+    this.show(this.combinationListCopy.slice());
   }
 
   private async loadGroup(): Promise<void> {
@@ -191,7 +239,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     this.specSelectedList = specList;
     this.selectedItemValue = specList.map(() => null);
     this.combinationListCopy = rows;
-    this.combinationList = rows.slice();
+    this.show(rows.slice());
   }
 
   filterName(k: number): string {
@@ -218,7 +266,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   valueChange(k: number, choice: Id | null): void {
     this.selectedItemValue[k] = choice;
-    this.combinationList = filterRows(this.combinationListCopy, this.specSelectedList, this.selectedItemValue);
+    this.show(filterRows(this.combinationListCopy, this.specSelectedList, this.selectedItemValue));
   }
 
   startBatch(): void {

@@ -2,6 +2,7 @@
 // A later area adds `seed/<area>.ts` with its own interface and record and one line to each of
 // `Seed` and `defaultSeed` below.
 import { goodsSeed, type GoodsSeed } from './goods';
+import { goodsSpecSeed, type GoodsSpecSeed } from './goods-spec';
 import { shellSeed, type ShellSeed } from './shell';
 
 export interface MediaSeed {
@@ -9,7 +10,7 @@ export interface MediaSeed {
   domain: string;
 }
 
-export interface Seed extends ShellSeed, GoodsSeed {
+export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
   media: MediaSeed;
 }
 
@@ -17,6 +18,7 @@ export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
   ...goodsSeed,
+  ...goodsSpecSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

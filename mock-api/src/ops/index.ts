@@ -2,7 +2,8 @@
 // `defineOps([...])` and add it to this list.
 import type { Operation } from '../operation';
 import { goodsOps } from './goods';
+import { goodsSpecOps } from './goods-spec';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
-export const allOperations: Operation[] = [...shellOps, ...uploadOps, ...goodsOps];
+export const allOperations: Operation[] = [...shellOps, ...uploadOps, ...goodsOps, ...goodsSpecOps];

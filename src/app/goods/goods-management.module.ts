@@ -21,6 +21,34 @@ export const goodsRoutes: Routes = [
     path: 'sort-sub-list',
     loadChildren: () => import('./sort-sub-list/sort-sub-list.module').then((m) => m.SortSubListPageModule),
   },
+  {
+    path: 'specification-select',
+    loadChildren: () => import('./specification-select/specification-select.module').then((m) => m.SpecificationSelectPageModule),
+  },
+  {
+    path: 'specification-list',
+    loadChildren: () => import('./specification-list/specification-list.module').then((m) => m.SpecificationListPageModule),
+  },
+  {
+    path: 'specification-list-add',
+    loadChildren: () => import('./specification-list-add/specification-list-add.module').then((m) => m.SpecificationListAddPageModule),
+  },
+  {
+    path: 'specification-select-attr',
+    loadChildren: () => import('./specification-select-attr/specification-select-attr.module').then((m) => m.SpecificationSelectAttrPageModule),
+  },
+  {
+    path: 'specification-select-attr-add',
+    loadChildren: () => import('./specification-select-attr-add/specification-select-attr-add.module').then((m) => m.SpecificationSelectAttrAddPageModule),
+  },
+  {
+    path: 'inventory-price-edit',
+    loadChildren: () => import('./inventory-price-edit/inventory-price-edit.module').then((m) => m.InventoryPriceEditPageModule),
+  },
+  {
+    path: 'inventory-price-edit-batch',
+    loadChildren: () => import('./inventory-price-edit-batch/inventory-price-edit-batch.module').then((m) => m.InventoryPriceEditBatchPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(goodsRoutes), ManageTemplateModule] })

@@ -1,0 +1,50 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ComponentService } from '../../core/component.service';
+import { queryText } from '../../core/route-input';
+import { BATCH_EVENT } from '../../core/sku-hand-over';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { isMissing } from '../sku/sku-matrix';
+
+/** Title, label and placeholder per batch kind: "0" stock, "1" cost, "2" retail, else market. */
+export function batchTexts(type: string | undefined): { title: string; label: string; placeholder: string } {
+  switch (type) {
+    case '0':
+      return { title: '设置统一库存', label: '库存', placeholder: '请输入库存' };
+    case '1':
+      return { title: '设置统一成本价', label: '成本价', placeholder: '请输入成本价' };
+    case '2':
+      return { title: '设置统一零售价', label: '零售价', placeholder: '请输入零售价' };
+    default:
+      return { title: '设置统一市场价', label: '市场价', placeholder: '请输入市场价' };
+  }
+}
+
+/** One value for every ticked SKU row; answered on the bus to the stock and price screen below. */
+@Component({
+  selector: 'app-inventory-price-edit-batch',
+  templateUrl: './inventory-price-edit-batch.page.html',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
+})
+export class InventoryPriceEditBatchPage {
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly componentService = inject(ComponentService);
+
+  readonly type = queryText(inject(ActivatedRoute).snapshot.queryParams['type']);
+  readonly texts = batchTexts(this.type);
+  value?: number | null;
+  readonly saveText = ' 保存 ';
+
+  save(): void {
+    if (isMissing(this.value) || typeof this.value !== 'number' || !Number.isFinite(this.value)) {
+      void this.toolService.toast('请输入对应值');
+      return;
+    }
+    this.componentService.sendEvents({ type: BATCH_EVENT, value: this.value, editType: this.type });
+    this.navCtrl.back();
+  }
+}

@@ -1,0 +1,329 @@
+import { Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { queryOf, queryText } from '../../core/route-input';
+import {
+  BATCH_EVENT,
+  GROUP_SKU_EDITED_KEY,
+  GROUP_SKU_EVENT,
+  GroupSkuRow,
+  SKU_SAVED_EVENT,
+  StoredGroupSku,
+  storedGroupRows,
+} from '../../core/sku-hand-over';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
+import {
+  batchWrite,
+  copyJson,
+  filterRows,
+  goodsRows,
+  groupRows,
+  Id,
+  MatrixMode,
+  saveProblem,
+  SpecItem,
+  tickState,
+  toggleAll,
+} from '../sku/sku-matrix';
+import { GOODS_EDITOR_ROUTE, INVENTORY_BATCH_ROUTE } from '../sku/sku-routes';
+
+type Row = Record<string, any>;
+
+/** The user timing entry that the bench reads: building the rows and the first filter pass. */
+export const ROWS_MEASURE = 'sku-matrix-rows';
+/** Cards drawn at once (more than a phone screen holds); the rest follow a block per frame. */
+export const FIRST_CARDS = 8;
+export const CARD_BLOCK = 12;
+
+/**
+ * Bar code, stock and prices per SKU. Goods mode builds the rows from the goods' spec items and
+ * hands them to the goods editor through GoodsEditStore; group-buy mode (`goodsType` "1") loads
+ * the activity's SKU rows and hands them to the group-buy editor on the bus and in the device
+ * store. The ticks of batch mode are this screen's own: the rows that are saved carry none.
+ */
+@Component({
+  selector: 'app-inventory-price-edit',
+  templateUrl: './inventory-price-edit.page.html',
+  styleUrls: ['./inventory-price-edit.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCheckbox,
+    IonFooter,
+    HeaderPaddingDirective,
+    KeyboardOverlayDirective,
+  ],
+})
+export class InventoryPriceEditPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly componentService = inject(ComponentService);
+  private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly zone = inject(NgZone);
+
+  readonly goodsType?: string;
+  readonly goodsId?: string;
+  readonly groupId?: string;
+  readonly multipleSpec: boolean;
+  readonly mode: MatrixMode;
+
+  specSelectedList: SpecItem[] = [];
+  /** Every row, in combination order. */
+  combinationListCopy: Row[] = [];
+  /** The rows that pass the filter, in the same order. */
+  combinationList: Row[] = [];
+  /** The filter: one chosen attribute id per spec item, null for none. */
+  selectedItemValue: (Id | null)[] = [];
+  isBatchSetUp = false;
+  readonly ticked = new Set<Row>();
+  saving = false;
+
+  readonly doneText = ' 完成 ';
+  readonly batchText = ' 批量设置 ';
+  readonly batchButtons = [
+    { type: 0, text: ' 库存 ' },
+    { type: 1, text: ' 成本价 ' },
+    { type: 2, text: ' 零售价 ' },
+    { type: 3, text: ' 市场价 ' },
+  ];
+
+  /** How many of the shown rows have cards so far. */
+  drawLimit = FIRST_CARDS;
+  private drawn: { rows: Row[]; limit: number; cards: Row[] } = { rows: [], limit: 0, cards: [] };
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private drawFrame?: number;
+  private subscription?: Subscription;
+
+  constructor() {
+    addIcons({ chevronDown });
+    const query = inject(ActivatedRoute).snapshot.queryParams;
+    this.goodsType = queryText(query['goodsType']);
+    this.mode = this.goodsType === '1' ? 'group' : 'goods';
+    this.goodsId = queryText(query['goodsId']);
+    this.groupId = queryText(query['groupId']);
+    this.multipleSpec = queryText(query['multipleSpec']) === 'true';
+  }
+
+  get isGroup(): boolean {
+    return this.mode === 'group';
+  }
+
+  get title(): string {
+    return this.isGroup ? '拼团商品规格设置' : '编辑库存配置信息';
+  }
+
+  get showFilter(): boolean {
+    return !this.isGroup || this.multipleSpec;
+  }
+
+  get showName(): boolean {
+    return !this.isGroup || this.multipleSpec;
+  }
+
+  get tickAll(): 'all' | 'some' | 'none' {
+    return tickState(this.combinationList, this.ticked);
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.componentService.$message.subscribe((e) => {
+      if (e.type !== BATCH_EVENT) return;
+      void this.toolService.toast('设置成功');
+      batchWrite(this.combinationList, this.ticked, e.editType, e.value);
+    });
+    if (this.isGroup) void this.loadGroup();
+    else this.loadGoods();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    this.stopDrawing();
+  }
+
+  /**
+   * The shown rows that have cards. 125 cards of inputs take far longer to draw than one screen
+   * of them, so the first screen is drawn at once and the rest a block at a time after it has
+   * been painted; the rows themselves (filter, batch, save) are always the whole list.
+   */
+  get cards(): Row[] {
+    const rows = this.combinationList;
+    if (this.drawLimit >= rows.length) return rows;
+    if (this.drawn.rows !== rows || this.drawn.limit !== this.drawLimit) {
+      this.drawn = { rows, limit: this.drawLimit, cards: rows.slice(0, this.drawLimit) };
+    }
+    return this.drawn.cards;
+  }
+
+  private show(rows: Row[]): void {
+    this.combinationList = rows;
+    this.stopDrawing();
+    this.drawLimit = FIRST_CARDS;
+    this.drawMore();
+  }
+
+  private drawMore(): void {
+    if (this.drawLimit >= this.combinationList.length) return;
+    // After the frame that paints the cards drawn so far.
+    const next = () => {
+      this.drawTimer = setTimeout(() => {
+        this.drawLimit += CARD_BLOCK;
+        this.drawMore();
+      });
+    };
+    if (typeof requestAnimationFrame === 'function') this.drawFrame = requestAnimationFrame(next);
+    else next();
+  }
+
+  private stopDrawing(): void {
+    clearTimeout(this.drawTimer);
+    if (this.drawFrame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(this.drawFrame);
+  }
+
+  /** A copy of the store's spec items, so building rows never changes them. */
+  private loadGoods(): void {
+    const start = performance.now();
+    this.specSelectedList = copyJson(this.goodsEditStore.specList as SpecItem[]);
+    this.selectedItemValue = this.specSelectedList.map(() => null);
+    this.combinationListCopy = goodsRows(this.specSelectedList, this.goodsEditStore.specValueList);
+    measure(start);
+    this.show(this.combinationListCopy.slice());
+  }
+
+  private async loadGroup(): Promise<void> {
+    let stored: GroupSkuRow[] | undefined;
+    try {
+      stored = storedGroupRows((await this.toolService.storageGet(GROUP_SKU_EDITED_KEY)).value, this.goodsId, this.groupId);
+    } catch {
+      stored = undefined;
+    }
+    let reply;
+    try {
+      reply = await this.http.post<GroupSkuRow[]>(ApiPaths.groupActivitySpecList, queryOf({ goods_id: this.goodsId, group_buy_id: this.groupId }));
+    } catch {
+      return;
+    }
+    // A refused or malformed reply leaves the screen without rows, stored ones included.
+    if (!reply?.status || !Array.isArray(reply.data)) return;
+    const { rows, specList } = groupRows(reply.data, stored, this.multipleSpec);
+    this.specSelectedList = specList;
+    this.selectedItemValue = specList.map(() => null);
+    this.combinationListCopy = rows;
+    this.show(rows.slice());
+  }
+
+  filterName(k: number): string {
+    const spec = this.specSelectedList[k];
+    return spec?.name ?? '';
+  }
+
+  /** The sheet of one spec item's attributes; closing it without a choice clears that filter. */
+  async openFilter(k: number): Promise<void> {
+    const spec = this.specSelectedList[k];
+    if (!spec) return;
+    let chosen: Id | null = null;
+    const sheet = await this.actionSheetCtrl.create({
+      header: spec.name,
+      buttons: [
+        ...(spec.specAttr ?? []).map((a) => ({ text: a.name, handler: () => void (chosen = a.id) })),
+        { text: '全部', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+    this.zone.run(() => this.valueChange(k, chosen));
+  }
+
+  valueChange(k: number, choice: Id | null): void {
+    this.selectedItemValue[k] = choice;
+    this.show(filterRows(this.combinationListCopy, this.specSelectedList, this.selectedItemValue));
+  }
+
+  startBatch(): void {
+    this.isBatchSetUp = true;
+  }
+
+  finishBatch(): void {
+    this.isBatchSetUp = false;
+  }
+
+  tick(row: Row, checked: boolean): void {
+    if (checked) this.ticked.add(row);
+    else this.ticked.delete(row);
+  }
+
+  checkAll(): void {
+    toggleAll(this.combinationList, this.ticked);
+  }
+
+  batchSetUp(type: number): void {
+    if (!this.combinationList.some((row) => this.ticked.has(row))) {
+      void this.toolService.toast('请至少选择一项');
+      return;
+    }
+    void this.navCtrl.navigateForward(INVENTORY_BATCH_ROUTE, { queryParams: { type: String(type) } });
+  }
+
+  async save(): Promise<void> {
+    const rows = this.combinationListCopy;
+    if (this.saving || rows.length === 0) return;
+    const problem = saveProblem(rows, this.mode);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
+    if (!this.isGroup) {
+      this.goodsEditStore.specValueList = rows;
+      this.componentService.sendEvents({ type: SKU_SAVED_EVENT });
+      void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
+      return;
+    }
+    this.saving = true;
+    try {
+      this.navCtrl.back();
+      const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
+      await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
+      this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });
+    } finally {
+      this.saving = false;
+    }
+  }
+}
+
+function measure(start: number): void {
+  try {
+    performance.measure(ROWS_MEASURE, { start, end: performance.now() });
+  } catch {
+    // A browser without user timing levels 3 simply has no entry.
+  }
+}

@@ -2,6 +2,9 @@
 // A later area adds `seed/<area>.ts` with its own interface and record and one line to each of
 // `Seed` and `defaultSeed` below.
 import { goodsSeed, type GoodsSeed } from './goods';
+import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
+import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
+import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
 
 export interface MediaSeed {
@@ -13,10 +16,16 @@ export interface Seed extends ShellSeed, GoodsSeed {
   media: MediaSeed;
 }
 
+// Goods groups, brands and the ranking (declarations merge into the one Seed).
+export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
   ...goodsSeed,
+  ...goodsGroupSeed,
+  ...goodsBrandSeed,
+  ...goodsRankSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

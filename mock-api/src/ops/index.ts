@@ -2,7 +2,12 @@
 // `defineOps([...])` and add it to this list.
 import type { Operation } from '../operation';
 import { goodsOps } from './goods';
+import { goodsBrandOps } from './goods-brands';
+import { goodsGroupOps } from './goods-groups';
+import { goodsRankOps } from './goods-rank';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
 export const allOperations: Operation[] = [...shellOps, ...uploadOps, ...goodsOps];
+// Later lists, one line each.
+allOperations.push(...goodsGroupOps, ...goodsBrandOps, ...goodsRankOps);

@@ -7,17 +7,16 @@ import {
   IonButtons,
   IonChip,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonTitle,
   IonToggle,
   IonToolbar,
+  ModalController,
   NavController,
 } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -30,6 +29,7 @@ import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
+import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import {
   cardChoice,
   ExpandState,
@@ -69,9 +69,7 @@ type ValidityField = 'effectiveStart' | 'effectiveEnd';
     IonToggle,
     IonChip,
     IonInput,
-    IonModal,
-    IonDatetime,
-    IonFooter,
+        IonFooter,
     IonButton,
     HeaderPaddingDirective,
     KeyboardOverlayDirective,
@@ -84,13 +82,12 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly modalController = inject(ModalController);
 
   id?: string;
   goodsType?: string;
   title = '';
   state: ExpandState = loadedState(undefined);
-  /** The validity field whose picker is open. */
-  picking?: ValidityField;
   saving = false;
   readonly saveText = ' 保存至商品库 ';
   readonly distributionTypes = [
@@ -176,15 +173,24 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
     return value ? formatDateTime(value, 0) : '';
   }
 
-  openPicker(field: ValidityField): void {
-    this.picking = field;
+  /**
+   * The calendar of one validity date. Only the day is ever sent, so the calendar picks a day; a
+   * loaded value keeps its time of day until another day is picked.
+   */
+  async openPicker(field: ValidityField): Promise<void> {
+    const modal = await this.modalController.create({
+      component: DatePickerSheetComponent,
+      componentProps: { value: this.state[field]?.slice(0, 10) ?? null },
+      cssClass: 'app-date-sheet',
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<string>();
+    if (role === 'confirm' && data) this.setValidity(field, data);
   }
 
-  /** The picker's confirmed value; it gives local time without an offset. */
+  /** A picked day ("YYYY-MM-DD"), held as local time without an offset. */
   setValidity(field: ValidityField, value: unknown): void {
-    const text = typeof value === 'string' ? value : undefined;
-    if (text) this.state[field] = pickerTime(text);
-    this.picking = undefined;
+    if (typeof value === 'string' && value) this.state[field] = pickerTime(value);
   }
 
   getParamsInfo(): Record<string, unknown> {

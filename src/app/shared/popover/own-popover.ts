@@ -43,6 +43,8 @@ export class OwnPopover {
         componentProps,
         event,
         cssClass: menuKind(componentProps.type) === 'date' ? 'app-popover-date' : 'app-popover-menu',
+        // The kit marks the popover aria-modal without a role, which only a dialog may carry.
+        htmlAttributes: { role: 'dialog', 'aria-label': '菜单' },
       });
       void popover.onDidDismiss().then(close, close);
       await popover.present();

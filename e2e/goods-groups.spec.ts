@@ -38,11 +38,15 @@ async function confirm(page: Page, message: string, button = '确定') {
   await expect(alert).toHaveCount(0);
 }
 
-async function slide(scope: Locator, id: number) {
+/**
+ * Uncovers a row's sliding actions and taps one. The tap goes to the action's own element: while
+ * the row is still sliding, a tap at a position may land on the row above the actions.
+ */
+async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除') {
   const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
   await expect(row).toBeVisible();
   await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  return row;
+  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
 }
 
 test.describe('goods groups', () => {
@@ -114,8 +118,7 @@ test.describe('goods groups', () => {
 
   test('renames a group from its row and deletes another after confirmation', async ({ page, mock }) => {
     await page.goto('/goods-management/group-list');
-    const row = await slide(groups(page), 4);
-    await row.getByText('编辑').click();
+    await slideAndTap(groups(page), 4, '编辑');
     await expect(form(page).locator('ion-title')).toHaveText('编辑分组');
     const name = form(page).locator('[data-test="name"] input');
     await expect(name).toHaveValue('热销榜');
@@ -126,10 +129,10 @@ test.describe('goods groups', () => {
     await expect(rowNames(page).nth(3)).toHaveText('热销排行');
     expect((await mock.requests(GROUP_UPDATE))[0].body).toMatchObject({ id: '4', name: '热销排行', sort: '1' });
 
-    await (await slide(groups(page), 2)).getByText('删除').click();
+    await slideAndTap(groups(page), 2, '删除');
     await confirm(page, '确定要删除该分组吗', '取消');
     expect(await mock.requests(GROUP_DELETE)).toEqual([]);
-    await (await slide(groups(page), 2)).getByText('删除').click();
+    await slideAndTap(groups(page), 2, '删除');
     await confirm(page, '确定要删除该分组吗');
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(groups(page).locator('ion-item-sliding[data-id="2"]')).toHaveCount(0);

@@ -187,7 +187,6 @@ test.describe('logged in', () => {
       opens: /\/goods-management$/,
     },
     { screen: 'mine tab', at: '/tabs/user', element: 'app-user', dead: ['账户与安全'], then: '联系客服', opens: /\/contact$/ },
-    { screen: 'goods hub', at: '/goods-management', element: 'app-goods-management', dead: ['商品排名'], then: '商品列表', opens: /\/goods-list$/ },
   ];
   for (const { screen, at, element, dead, then, opens } of deadTaps) {
     test(`the ${screen}'s entries of screens still to come stay put: ${dead.join(', ')}`, async ({ page }) => {

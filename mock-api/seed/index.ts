@@ -3,6 +3,9 @@
 // `Seed` and `defaultSeed` below.
 import { goodsSeed, type GoodsSeed } from './goods';
 import { goodsSpecSeed, type GoodsSpecSeed } from './goods-spec';
+import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
+import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
+import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
 
 export interface MediaSeed {
@@ -14,11 +17,17 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
   media: MediaSeed;
 }
 
+// Goods groups, brands and the ranking (declarations merge into the one Seed).
+export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
   ...goodsSeed,
   ...goodsSpecSeed,
+  ...goodsGroupSeed,
+  ...goodsBrandSeed,
+  ...goodsRankSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

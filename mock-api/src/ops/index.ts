@@ -2,8 +2,19 @@
 // `defineOps([...])` and add it to this list.
 import type { Operation } from '../operation';
 import { goodsOps } from './goods';
+import { goodsBrandOps } from './goods-brands';
+import { goodsGroupOps } from './goods-groups';
+import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
-export const allOperations: Operation[] = [...shellOps, ...uploadOps, ...goodsOps, ...goodsSpecOps];
+export const allOperations: Operation[] = [
+  ...shellOps,
+  ...uploadOps,
+  ...goodsOps,
+  ...goodsSpecOps,
+  ...goodsGroupOps,
+  ...goodsBrandOps,
+  ...goodsRankOps,
+];

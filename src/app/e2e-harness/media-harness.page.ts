@@ -23,7 +23,7 @@ const SEED = 'http://media.test/upload/seed/';
     </ion-header>
     <ion-content class="content-padding">
       <app-media-upload [mediaType]="2" [multiple]="true" [mediaList]="shown" [mediaData]="send" (ionChange)="sent = $event" />
-      <pre data-test="sent">{{ sent | json }}</pre>
+      <pre data-test="sent" style="white-space: pre-wrap; word-break: break-all">{{ sent | json }}</pre>
       <ion-button data-test="open-date" (click)="openDate($event)">选择时间</ion-button>
       <p data-test="range">{{ range }}</p>
       <ion-button data-test="open-unit" (click)="openUnit()">选择单位</ion-button>

@@ -49,6 +49,29 @@ export const goodsRoutes: Routes = [
     path: 'inventory-price-edit-batch',
     loadChildren: () => import('./inventory-price-edit-batch/inventory-price-edit-batch.module').then((m) => m.InventoryPriceEditBatchPageModule),
   },
+  {
+    path: 'product-ranking',
+    loadChildren: () => import('./product-ranking/product-ranking.module').then((m) => m.ProductRankingPageModule),
+  },
+  {
+    path: 'goods-list-expand-edit',
+    loadChildren: () =>
+      import('./goods-list-expand-edit/goods-list-expand-edit.module').then((m) => m.GoodsListExpandEditPageModule),
+  },
+  { path: 'brand-list', loadChildren: () => import('./brand-list/brand-list.module').then((m) => m.BrandListPageModule) },
+  {
+    path: 'brand-list-edit',
+    loadChildren: () => import('./brand-list-edit/brand-list-edit.module').then((m) => m.BrandListEditPageModule),
+  },
+  { path: 'group-list', loadChildren: () => import('./group-list/group-list.module').then((m) => m.GroupListPageModule) },
+  {
+    path: 'group-list-edit',
+    loadChildren: () => import('./group-list-edit/group-list-edit.module').then((m) => m.GroupListEditPageModule),
+  },
+  {
+    path: 'group-list-detail',
+    loadChildren: () => import('./group-list-detail/group-list-detail.module').then((m) => m.GroupListDetailPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(goodsRoutes), ManageTemplateModule] })

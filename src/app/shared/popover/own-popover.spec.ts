@@ -29,15 +29,18 @@ function listen(own: OwnPopover, types: string[]) {
 }
 
 describe('OwnPopover', () => {
-  it('creates the menu at the tap with its inputs, the width class of its kind and the dialog role', async () => {
+  // The kit marks the popover aria-modal, which is allowed on a dialog only.
+  const DIALOG = { role: 'dialog', 'aria-label': '菜单' };
+
+  it('creates the menu at the tap with its inputs, the width class of its kind and a dialog role', async () => {
     const bus = new ComponentService();
     const { controller, create } = fakeController();
     const own = new OwnPopover(controller, bus);
     await own.open(tap, { type: '', shopStatus: 1 });
     await own.open(tap, { type: 'date' });
     expect(create.mock.calls.map((c) => c[0])).toEqual([
-      { component: PopoverComponent, componentProps: { type: '', shopStatus: 1 }, event: tap, cssClass: 'app-popover-menu', htmlAttributes: { role: 'dialog' } },
-      { component: PopoverComponent, componentProps: { type: 'date' }, event: tap, cssClass: 'app-popover-date', htmlAttributes: { role: 'dialog' } },
+      { component: PopoverComponent, componentProps: { type: '', shopStatus: 1 }, event: tap, cssClass: 'app-popover-menu', htmlAttributes: DIALOG },
+      { component: PopoverComponent, componentProps: { type: 'date' }, event: tap, cssClass: 'app-popover-date', htmlAttributes: DIALOG },
     ]);
   });
 

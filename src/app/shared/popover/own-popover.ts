@@ -43,9 +43,8 @@ export class OwnPopover {
         componentProps,
         event,
         cssClass: menuKind(componentProps.type) === 'date' ? 'app-popover-date' : 'app-popover-menu',
-        // The kit marks its popover aria-modal but gives it no role, and aria-modal means nothing
-        // (and is invalid) without one: screen readers would not treat the menu as a dialog.
-        htmlAttributes: { role: 'dialog' },
+        // The kit marks the popover aria-modal without a role, which only a dialog may carry.
+        htmlAttributes: { role: 'dialog', 'aria-label': '菜单' },
       });
       void popover.onDidDismiss().then(close, close);
       await popover.present();

@@ -40,6 +40,7 @@ import {
   pickerTime,
   tagChoice,
 } from './goods-list-expand-edit.rules';
+import { GoodsSaveBody } from '../goods-codec/goods-codec';
 
 export const EXPAND_ROUTE = '/goods-management/goods-list-expand-edit';
 export const EQUITY_PICKER_ROUTE = '/member-management/equity-card-list';
@@ -193,8 +194,9 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
     if (typeof value === 'string' && value) this.state[field] = pickerTime(value);
   }
 
-  getParamsInfo(): Record<string, unknown> {
-    return expandBody(this.state, this.goodsEditStore.goodsInfo ?? {}, this.id);
+  getParamsInfo(): GoodsSaveBody {
+    // The editor put its body there (the screen refuses to save without one).
+    return expandBody(this.state, (this.goodsEditStore.goodsInfo ?? {}) as GoodsSaveBody, this.id);
   }
 
   async saveGoodsInfo(): Promise<void> {

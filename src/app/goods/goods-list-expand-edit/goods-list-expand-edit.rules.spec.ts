@@ -1,6 +1,18 @@
+import { GoodsSaveBody } from '../goods-codec/goods-codec';
 import { cardChoice, emptyState, expandBody, expandProblem, ExpandState, expandTitle, loadedState, tagChoice } from './goods-list-expand-edit.rules';
 
-const EDITOR = { name: '储值卡', attribute: 3, group: 0, sku: '{"stock":1}' };
+const EDITOR: GoodsSaveBody = {
+  name: '储值卡',
+  attribute: 3,
+  describe: '<p>卡</p>',
+  picture: '{"img":["upload/a.png"],"video":[]}',
+  cog: '',
+  group: 0,
+  sku_type: '0',
+  sku: '{"stock":1}',
+  unit: '张',
+  limit_type: 0,
+};
 const state = (patch: Partial<ExpandState>): ExpandState => ({ ...emptyState(), ...patch });
 
 describe('extended settings: save body', () => {
@@ -30,7 +42,7 @@ describe('extended settings: save body', () => {
   });
 
   it('this screen replaces editor fields of the same name', () => {
-    expect(expandBody(state({ discount: true }), { ...EDITOR, discount: 'x' })['discount']).toBe(1);
+    expect(expandBody(state({ discount: true }), { ...EDITOR, discount: 2 })['discount']).toBe(1);
   });
 
   it.each<[string, Partial<ExpandState>, Record<string, unknown>]>([

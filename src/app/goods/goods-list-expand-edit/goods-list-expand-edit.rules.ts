@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { formatDateTime, Moment, toIsoTime } from '../../core/helpers';
+import { GoodsEditorBody, GoodsExtendedFields, GoodsSaveBody } from '../goods-codec/goods-codec';
 
 export type Id = number | string;
 
@@ -152,7 +153,7 @@ export function sellerText(s: Pick<ExpandState, 'distributionType' | 'commission
  * replaces an earlier one of the same name). Every field goes out whatever the toggles show; a
  * date that was never chosen goes out empty, so no sale or validity window is invented.
  */
-export function expandBody(s: ExpandState, goodsInfo: Record<string, unknown>, id?: string): Record<string, unknown> {
+export function expandBody(s: ExpandState, goodsInfo: GoodsSaveBody, id?: string): GoodsEditorBody & GoodsExtendedFields {
   return {
     ...(id !== undefined ? { id } : {}),
     ...goodsInfo,

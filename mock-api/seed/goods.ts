@@ -35,9 +35,61 @@ export interface GoodsClassRecord {
   category_image: string;
 }
 
+/** A delivery type of the shop, or a same-city or express freight template. */
+export interface FreightRecord {
+  id: number;
+  name: string;
+}
+
+/** The extended settings saved with a goods item; absent members were never saved. */
+export interface GoodsExtendedRecord {
+  /** 1 purchase rights on, 2 off. */
+  permissions: 1 | 2;
+  equity: number[];
+  user_label: number[];
+  /** 1 member discount applies, 2 not. */
+  discount: 1 | 2;
+  /** 1 valid without dates, 2 valid between the dates. */
+  effective: 1 | 2;
+  festival: 1 | 2;
+  /** "YYYY-MM-DD" or "" when none. */
+  effective_start: string;
+  effective_end: string;
+  start: string;
+  end: string;
+  seller_type: 1 | 2;
+  seller: { distribution_type?: string; one?: number; two?: number };
+}
+
+/** What the goods editor saves beyond the list row. Media paths are relative. */
+export interface GoodsDetailRecord {
+  goods_id: number;
+  unit: string;
+  media: { img: string[]; video: { url: string; thumbnail: string }[] };
+  /** 1 physical, 2 virtual, 3 card or voucher. */
+  goods_type: 1 | 2 | 3;
+  introduce: string;
+  rank: number | null;
+  goods_weight: number | null;
+  limit_type: 0 | 1;
+  limit_num: number | null;
+  /** "YYYY-MM-DD" or "". */
+  limit_time: string;
+  freight: number | null;
+  city_freight_id: number | null;
+  freight_types: number[];
+  category: number[];
+  extended?: GoodsExtendedRecord;
+}
+
 export interface GoodsSeed {
   goods: GoodsRecord[];
   goodsClasses: GoodsClassRecord[];
+  /** Details of the goods edited so far; a goods item without one has the editor's defaults. */
+  goodsDetails: GoodsDetailRecord[];
+  deliveryTypes: FreightRecord[];
+  cityFreights: FreightRecord[];
+  freights: FreightRecord[];
   /** Rows per page of the goods list; a benchmark patches it (POST /__test/state). */
   goodsPageSize: number;
 }
@@ -81,6 +133,80 @@ const GOODS: [string, number, number, 0 | 1, SalesChannel[]][] = [
 
 export const goodsSeed: GoodsSeed = {
   goodsPageSize: 10,
+  deliveryTypes: [
+    { id: 1, name: '快递' },
+    { id: 3, name: '自提' },
+  ],
+  cityFreights: [
+    { id: 1, name: '同城3公里' },
+    { id: 2, name: '同城10公里' },
+  ],
+  freights: [
+    { id: 1, name: '全国包邮' },
+    { id: 2, name: '偏远地区加价' },
+  ],
+  // Goods 1 has four SKUs over two spec items, goods 4 one SKU with the bar code "0123", goods 7
+  // a card or voucher with a video, a buy limit and extended settings.
+  goodsDetails: [
+    {
+      goods_id: 1,
+      unit: '箱',
+      media: { img: [PICS[0], PICS[1]], video: [] },
+      goods_type: 1,
+      introduce: '<p><strong>产地直发</strong>，脆甜多汁</p>',
+      rank: 10,
+      goods_weight: 5,
+      limit_type: 0,
+      limit_num: null,
+      limit_time: '',
+      freight: 1,
+      city_freight_id: 1,
+      freight_types: [1, 3],
+      category: [11],
+      extended: {
+        permissions: 2, equity: [], user_label: [], discount: 1, effective: 2, festival: 2,
+        effective_start: '', effective_end: '', start: '2026-12-01', end: '2026-12-31',
+        seller_type: 1, seller: { distribution_type: '2', one: 10, two: 5 },
+      },
+    },
+    {
+      goods_id: 4,
+      unit: '个',
+      media: { img: [], video: [] },
+      goods_type: 1,
+      introduce: '<p>海南香蕉</p>',
+      rank: null,
+      goods_weight: null,
+      limit_type: 0,
+      limit_num: null,
+      limit_time: '',
+      freight: null,
+      city_freight_id: null,
+      freight_types: [1],
+      category: [13],
+    },
+    {
+      goods_id: 7,
+      unit: '张',
+      media: { img: [PICS[0]], video: [{ url: 'upload/seed/goods-2.png', thumbnail: PICS[2] }] },
+      goods_type: 3,
+      introduce: '<p>葡萄干兑换券</p>',
+      rank: 2,
+      goods_weight: null,
+      limit_type: 1,
+      limit_num: 2,
+      limit_time: '2026-06-01',
+      freight: null,
+      city_freight_id: null,
+      freight_types: [],
+      category: [21],
+      extended: {
+        permissions: 2, equity: [], user_label: [], discount: 2, effective: 2, festival: 1,
+        effective_start: '2026-01-01', effective_end: '2026-12-31', start: '', end: '',
+        seller_type: 2, seller: {},
+      },
+    },
+  ],
   goods: GOODS.map(([name, stock, count_order, sals_status, channels], i) => ({
     id: i + 1,
     name,

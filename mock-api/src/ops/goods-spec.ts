@@ -17,7 +17,7 @@ function specs(store: World) {
 }
 
 /** A goods item without SKU records of its own sells as one SKU. */
-function skusOf(store: World, goodsId: number): SkuRecord[] {
+export function skusOf(store: World, goodsId: number): SkuRecord[] {
   const own = store.data.goodsSkus.find((g) => g.goods_id === goodsId);
   if (own) return own.skus;
   const goods = findById(store.data.goods, goodsId, '商品');

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildSaveBody, decodeDetail } from '../../../src/app/goods/goods-codec/goods-codec';
 import { goodsSeed } from '../../seed/goods';
-import { post, testServer, token, type TestServer } from '../testing';
+import { dataOf, post, testServer, token, type TestServer } from '../testing';
 
 let server: TestServer;
 let app: FastifyInstance;
@@ -263,5 +264,206 @@ describe('goods classes', () => {
     ['no parent', { page: 1 }, '请填写上级分类'],
   ])('the list refuses %s', async (_what, body, msg) => {
     expect(await call('/goods_class/getClassList', body)).toMatchObject({ status: false, msg });
+  });
+});
+
+describe('goods records', () => {
+  const SPEC_LIST = [
+    { id: 6, name: '重量', specAttr: [{ id: 130, name: '5kg', parent_id: 6 }, { id: 131, name: '10kg', parent_id: 6 }] },
+    { id: 11, name: '等级', specAttr: [{ id: 139, name: '特级', parent_id: 11 }] },
+  ];
+  const pairs = (w: number, wn: string) => [
+    { sku_id: 6, attr_id: w, name: `${wn};特级` },
+    { sku_id: 11, attr_id: 139, name: `${wn};特级` },
+  ];
+  function multiRows() {
+    const rows: any[] = [
+      { name: '5kg;特级', sku_type: pairs(130, '5kg'), stock: 5, price: 30, cost_price: 10, market: 40, sku_barcode: '0123' },
+      { name: '10kg;特级', sku_type: pairs(131, '10kg'), stock: 7, price: 55, cost_price: 20, market: '', sku_barcode: 456 },
+    ];
+    rows[0].sku_type[0].specList = SPEC_LIST;
+    return rows;
+  }
+  const BASE = {
+    name: '新苹果',
+    attribute: 1,
+    describe: '<p>甜</p>',
+    picture: JSON.stringify({ img: ['upload/seed/goods-1.png'], video: [] }),
+    cog: '11,12',
+    group: '2,3',
+    sku_type: '0',
+    sku: JSON.stringify({ sku_barcode: '0123', stock: 10, price: 9.9, cost_price: 5 }),
+    unit: '个',
+    limit_type: 0,
+  };
+  const detail = async (id: number) => (await call('/goods/goodsDetails', { id })).data;
+
+  it('a created single-SKU item leads the list and its detail gives back what was saved', async () => {
+    const created = await call('/goods/createGoods', { ...BASE, freight_type: '[1]', rank: 4, limit_time: '2026-03-01', limit_num: 2 });
+    expect(created).toMatchObject({ status: true, msg: '添加成功' });
+    const id = created.data.id;
+    const [first] = (await call('/goods/getList', { page: 1 })).data;
+    expect(first).toMatchObject({ id, name: '新苹果', stock: 10, img_url: 'http://media.test/upload/seed/goods-1.png' });
+    const d = await detail(id);
+    expect(d.goods).toMatchObject({ name: '新苹果', unit: '个', url: { img: ['http://media.test/upload/seed/goods-1.png'], video: [] } });
+    expect(d.sku).toEqual([{ id: expect.any(Number), sku_attr: null, price: 9.9, cost_price: 5, market: '', stock: 10, sku_barcode: '0123' }]);
+    expect(d.shop_goods).toMatchObject({ goods_type: 1, introduce: '<p>甜</p>', rank: 4, limit_type: 0, limit_num: 2, limit_time: '2026-03-01' });
+    expect(d.category).toEqual([{ id: 11, name: '苹果' }, { id: 12, name: '柑橘' }]);
+    expect(d.group.map((g: any) => g.id)).toEqual([2, 3]);
+  });
+
+  it('a multi-SKU save returns each row\'s pairs as sku_attr, keeps SKU ids of kept combinations, and the stock adds up', async () => {
+    const saved = await call('/goods/editGoods', { ...BASE, id: 1, sku_type: '1', sku: JSON.stringify(multiRows()) });
+    expect(saved).toMatchObject({ status: true, msg: '保存成功' });
+    const d = await detail(1);
+    expect(d.sku).toHaveLength(2);
+    const attrs = d.sku.map((s: any) => JSON.parse(s.sku_attr));
+    expect(attrs[0][0].specList).toEqual(SPEC_LIST);
+    expect(attrs[1].map((p: any) => [p.attr_id, p.name])).toEqual([[131, '10kg;特级'], [139, '10kg;特级']]);
+    // 5kg;特级 was SKU 501 before the save.
+    expect(d.sku[0]).toMatchObject({ id: 501, stock: 5, sku_barcode: '0123' });
+    expect(d.sku[1]).toMatchObject({ stock: 7, sku_barcode: '456' });
+    expect((await call('/goods/getList', { page: 1, name: '新苹果' })).data[0]).toMatchObject({ id: 1, stock: 12 });
+    // Back to one SKU: the rows go.
+    await call('/goods/editGoods', { ...BASE, id: 1 });
+    expect((await detail(1)).sku).toEqual([expect.objectContaining({ sku_attr: null, stock: 10 })]);
+  });
+
+  it('an update moves the goods out of the groups it left, keeps unsent extended settings, and the group none is 0', async () => {
+    await call('/goods/editGoods', { ...BASE, id: 1, group: 0, sku: JSON.stringify({ stock: 1, price: 1, cost_price: 1, sku_id: 9999 }) }).then((r) =>
+      expect(r).toMatchObject({ status: false, msg: 'SKU不存在' }),
+    );
+    expect(await call('/goods/editGoods', { ...BASE, id: 4, group: 0, sku: JSON.stringify({ stock: 1, price: 1, cost_price: 1, sku_id: 601 }) })).toMatchObject({ status: true });
+    const d = await detail(4);
+    expect(d.group).toEqual([]);
+    expect(d.sku[0].id).toBe(601);
+    expect((await detail(1)).shop_goods).toMatchObject({ seller_type: 1, seller: { distribution_type: '2', one: 10, two: 5 }, sals_timing: { start_time: '2026-12-01', end_time: '2026-12-31' } });
+  });
+
+  it('the extended fields are kept and read back; empty dates stay empty', async () => {
+    const r = await call('/goods/editGoods', {
+      ...BASE, id: 7, attribute: 3, permissions: 1, equity: '3,4', user_label: '7', discount: 1, effective: 2, festival: 1,
+      effective_start: '2027-01-01', effective_end: '2027-02-01', start: '', end: '', seller_type: 1, seller: '{"distribution_type":"1","one":8,"two":2}',
+    });
+    expect(r.status).toBe(true);
+    const shop = (await detail(7)).shop_goods;
+    expect(shop).toMatchObject({
+      permissions: 1, discount: '1', seller_type: 1, seller: { distribution_type: '1', one: 8, two: 2 },
+      equity_type: [{ id: 3 }, { id: 4 }], tag_type: [{ id: 7 }],
+      expiry_date: { start_time: '2027-01-01', end_time: '2027-02-01', festival: '1', effective: 2 },
+    });
+    expect(shop).not.toHaveProperty('sals_timing');
+  });
+
+  it('a seed goods item never edited has the editor\'s defaults; goods 4 is single with "0123"', async () => {
+    const d = await detail(2);
+    expect(d.sku).toHaveLength(1);
+    expect(d.shop_goods.goods_type).toBe(1);
+    expect((await detail(4)).sku[0]).toMatchObject({ sku_attr: null, sku_barcode: '0123' });
+    expect((await call('/goods/goodsDetails', { id: 999 })).msg).toBe('商品不存在');
+  });
+
+  it.each([
+    ['1', [{ freight_type_id: 1, freight_type_name: '快递' }, { freight_type_id: 3, freight_type_name: '自提' }]],
+    ['2', [{ id: 1, name: '同城3公里' }, { id: 2, name: '同城10公里' }]],
+    ['3', [{ id: 1, name: '全国包邮' }, { id: 2, name: '偏远地区加价' }]],
+  ])('goodsFright %s', async (kind, rows) => {
+    expect((await call('/goods/goodsFreight', { freight_type: kind, hideLoading: true })).data).toEqual(rows);
+  });
+
+  const single = (patch: Record<string, unknown>) => JSON.stringify({ stock: 1, price: 1, cost_price: 1, ...patch });
+  const multi = (edit: (rows: any[]) => void) => {
+    const rows = multiRows();
+    edit(rows);
+    return { sku_type: '1', sku: JSON.stringify(rows) };
+  };
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an empty name', { name: '' }, '请填写商品名称'],
+    ['a blank name', { name: '   ' }, '请填写商品名称'],
+    ['a name over 100 characters', { name: '果'.repeat(101) }, '商品名称不能超过100字'],
+    ['no kind', { attribute: undefined }, '请选择商品属性'],
+    ['an unknown kind', { attribute: 4 }, '商品属性不正确'],
+    ['an unknown class', { cog: '11,999' }, '商品分类不存在'],
+    ['a class list that is no id list', { cog: '苹果' }, '商品分类格式错误'],
+    ['an unknown group', { group: '2,999' }, '商品分组不存在'],
+    ['picture not JSON', { picture: '{img:' }, '商品图片格式错误'],
+    ['picture of the wrong shape', { picture: '["a.png"]' }, '商品图片格式错误'],
+    ['videos without a picture', { picture: JSON.stringify({ img: [], video: [{ url: 'upload/v.mp4', thumbnail: 'upload/t.jpg' }] }) }, '请上传商品图片'],
+    ['a full picture address', { picture: JSON.stringify({ img: ['http://media.test/upload/a.png'] }) }, '商品图片地址格式错误'],
+    ['sku not JSON', { sku: '{"stock":' }, '商品SKU格式错误'],
+    ['a single sku that is a list', { sku: '[]' }, '商品SKU格式错误'],
+    ['a negative price', { sku: single({ price: -1 }) }, '零售价不能小于0'],
+    ['a negative stock', { sku: single({ stock: -3 }) }, '库存不能小于0'],
+    ['a stock with decimals', { sku: single({ stock: 1.5 }) }, '库存必须是整数'],
+    ['a price that is no number', { sku: single({ price: 'abc' }) }, '零售价必须是数字'],
+    ['no retail price', { sku: JSON.stringify({ stock: 1, cost_price: 1 }) }, '请填写零售价'],
+    ['no stock', { sku: JSON.stringify({ price: 1 }) }, '请填写库存'],
+    ['a negative weight', { goods_weight: -1 }, '商品重量不能小于0'],
+    ['an unknown freight template', { freight: 99 }, '运费模板不存在'],
+    ['an unknown same-city template', { city_freight_id: 99 }, '同城模板不存在'],
+    ['delivery types not JSON', { freight_type: '[1' }, '配送类型格式错误'],
+    ['an unknown delivery type', { freight_type: '[1,9]' }, '配送类型不存在'],
+    ['a negative buy limit', { limit_num: -1 }, '限购数量不能小于0'],
+    ['rows without spec items', multi((rows) => delete rows[0].sku_type[0].specList), '请配置多规格'],
+    ['a row missing', multi((rows) => rows.pop()), 'SKU与规格项不符'],
+    ['a row twice', multi((rows) => rows.push(rows[1])), 'SKU与规格项不符'],
+    ['a row of another attribute', multi((rows) => (rows[1].sku_type = pairs(129, '2.5kg'))), 'SKU与规格项不符'],
+    ['a row without pairs', multi((rows) => (rows[1].sku_type = [])), '商品SKU格式错误'],
+    ['an unknown spec item', multi((rows) => (rows[0].sku_type[0].specList = [{ id: 999, name: 'x', specAttr: [{ id: 1 }] }])), '规格不存在'],
+    ['a negative row price', multi((rows) => (rows[1].price = -5)), '10kg;特级的零售价不能小于0'],
+    ['a validity start after its end', { effective_start: '2027-02-01', effective_end: '2027-01-01' }, '生效时间不能晚于结束时间'],
+    ['a sales start after its end', { start: '2027-02-01', end: '2027-01-01' }, '开售时间不能晚于停售时间'],
+    ['a date that is no date', { effective_start: '2027/01/01' }, '生效时间格式错误'],
+    ['a percentage above 100', { seller: '{"distribution_type":"2","one":101,"two":1}' }, '佣金比例不能超过100'],
+    ['a negative commission', { seller: '{"distribution_type":"1","one":-1}' }, '一级佣金不能小于0'],
+    ['seller not JSON', { seller: '{' }, '分销佣金格式错误'],
+    ['an unknown flag', { permissions: 3 }, '购买权限不正确'],
+  ])('refuses %s', async (_what, patch, msg) => {
+    const body: Record<string, unknown> = { ...BASE, ...patch };
+    for (const k of Object.keys(body)) if (body[k] === undefined) delete body[k];
+    const before = structuredClone(dataOf(app, tok));
+    for (const path of ['/goods/createGoods', '/goods/editGoods']) {
+      const reply = await call(path, path === '/goods/editGoods' ? { ...body, id: 1 } : body);
+      expect(reply, path).toMatchObject({ status: false, msg });
+    }
+    // Nothing half-written.
+    expect(dataOf(app, tok)).toEqual(before);
+  });
+
+  it.each([
+    ['a percentage of exactly 100', { seller: '{"distribution_type":"2","one":100,"two":100}' }],
+    ['a fixed commission above 100', { seller: '{"distribution_type":"1","one":150}' }],
+    ['equal validity dates', { effective_start: '2027-01-01', effective_end: '2027-01-01' }],
+    ['emptied optional numbers', { rank: '', goods_weight: '', limit_num: '' }],
+    ['no delivery types field', {}],
+  ])('accepts %s', async (_what, patch) => {
+    expect(await call('/goods/createGoods', { ...BASE, ...patch })).toMatchObject({ status: true });
+  });
+
+  it.each([
+    ['an update without id', '/goods/editGoods', {}, '请填写商品ID'],
+    ['an update of an unknown goods item', '/goods/editGoods', { id: 999 }, '商品不存在'],
+    ['a create with an id', '/goods/createGoods', { id: 1 }, '添加商品不能带商品ID'],
+  ])('refuses %s', async (_what, path, patch, msg) => {
+    expect(await call(path, { ...BASE, ...patch })).toMatchObject({ status: false, msg });
+  });
+});
+
+describe('goods records and the app\'s codec', () => {
+  it.each([[1], [4], [7]])('goods %s: the body the app builds from the detail is accepted and reads back the same', async (id) => {
+    const first = decodeDetail((await call('/goods/goodsDetails', { id })).data);
+    // Goods 4 has no picture in the seed; the merchant adds one.
+    if (!first.fields.sendMedia?.img?.length) {
+      first.fields.sendMedia = { img: ['upload/seed/goods-3.png'], video: [] };
+      first.fields.displayMedia = { img: ['http://media.test/upload/seed/goods-3.png'], video: [] };
+    }
+    const built = buildSaveBody(first.fields, first.specList, first.rows, id);
+    if (!('body' in built)) throw new Error(built.problem);
+    expect(await call('/goods/editGoods', { ...built.body })).toMatchObject({ status: true, msg: '保存成功' });
+    const again = decodeDetail((await call('/goods/goodsDetails', { id })).data);
+    expect(again.rows).toEqual(first.rows);
+    expect(again.specList).toEqual(first.specList);
+    expect(again.fields).toEqual(first.fields);
   });
 });

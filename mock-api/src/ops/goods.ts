@@ -250,7 +250,8 @@ function mediaOf(text: string): GoodsDetailRecord['media'] {
 const SKU_VALUES: [string, string, boolean][] = [
   // member, title, required
   ['price', '零售价', true],
-  ['cost_price', '成本价', true],
+  // The seed holds a SKU without a cost price: the server takes one (the app asks for it).
+  ['cost_price', '成本价', false],
   ['stock', '库存', true],
   ['market', '市场价', false],
 ];
@@ -277,7 +278,7 @@ const pairKey = (pairs: { sku_id: unknown; attr_id: unknown }[]) =>
 
 /** The SKU records of a save; a combination kept from before keeps its SKU id. */
 function skusOfBody(store: World, body: GoodsBody, goodsId: number | undefined): SkuRecord[] {
-  const before = goodsId === undefined ? [] : (store.data.goodsSkus.find((g) => g.goods_id === goodsId)?.skus ?? []);
+  const before = goodsId === undefined ? [] : skusOf(store, goodsId);
   let nextId = Math.max(500, ...store.data.goodsSkus.flatMap((g) => g.skus.map((s) => s.id))) + 1;
   const parsed = parsedJson<unknown>(body.sku);
   if (body.sku_type === '0') {

@@ -8,6 +8,8 @@ import {
   GoodsFields,
   goodsProblem,
   groupIdText,
+  limitDateOf,
+  limitPickerValue,
   singleSkuText,
   takeChosen,
 } from './goods-codec';
@@ -310,5 +312,25 @@ describe('goods codec: delivery types', () => {
       ids: '[1,"3"]',
     });
     expect(deliveryTypes(null)).toBeNull();
+  });
+});
+
+describe('goods codec: buy-limit date', () => {
+  it.each<[unknown, string | undefined]>([
+    ['2026-03-01', '2026-03-01'],
+    ['2026-12-31T00:00:00', '2026-12-31'],
+    ['2026-12-31T23:59:00', '2026-12-31'],
+    ['2026-01-01T00:00:00.000+08:00', '2026-01-01'],
+    ['', undefined],
+    [null, undefined],
+    ['2026-02-30', undefined],
+  ])('the picker value %j is sent as %j', (value, date) => {
+    expect(limitDateOf(value)).toBe(date);
+  });
+
+  it('a loaded date goes to the picker and comes back as the same day', () => {
+    expect(limitPickerValue('2026-03-01')).toBe('2026-03-01T00:00:00');
+    expect(limitDateOf(limitPickerValue('2026-03-01'))).toBe('2026-03-01');
+    expect(limitPickerValue(undefined)).toBeUndefined();
   });
 });

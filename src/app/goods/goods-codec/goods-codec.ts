@@ -247,6 +247,21 @@ export function decodeDetail(detail: unknown): DecodedGoods {
   return { fields, specList: [], rows: [] };
 }
 
+/**
+ * The buy-limit date as the date picker takes it: local midnight without an offset. The picker
+ * ignores offsets, so a UTC text would show the day before east of Greenwich.
+ */
+export function limitPickerValue(date: string | undefined): string | undefined {
+  return date ? `${date}T00:00:00` : undefined;
+}
+
+/** The picker's value back as the sent "YYYY-MM-DD" (its local calendar day); none when unreadable. */
+export function limitDateOf(pickerValue: unknown): string | undefined {
+  if (typeof pickerValue !== 'string' || pickerValue === '') return undefined;
+  const date = formatDateTime(pickerValue.replace(/(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/, ''));
+  return date === '' ? undefined : date;
+}
+
 /** The delivery types row from a `goodsFright` "1" reply: the names shown and the ids sent. */
 export function deliveryTypes(rows: unknown): { text: string; ids: string } | null {
   if (!Array.isArray(rows)) return null;

@@ -287,6 +287,23 @@ async function receive(op: Operation, mock: MockContext, request: FastifyRequest
   if (fault && (await applyFault(fault, request, reply, mock.media))) return reply;
 
   if (!op.public && !mock.store.liveSession(body['token'])) return reply.send(fail(NOT_LOGGED_IN_MSG, CODE.notLoggedIn));
+
+  // The app strips only hosts without a port from the addresses it sends back, as the real media
+  // host has none. Under `npm start` this server's own loopback address (with its port) is the
+  // media domain, so a picture loaded into a form and saved unchanged comes back as a full
+  // address: read this server's own domain as the path it stands for.
+  const domain = (session?.world ?? client.guest).data.media.domain;
+  if (/^https?:\/\/[^/]+:\d+\//.test(domain)) request.body = withoutDomain(request.body, domain);
+}
+
+/** Every text in a parsed body (lists, records and JSON texts included) without `domain`. */
+function withoutDomain(value: unknown, domain: string): unknown {
+  if (typeof value === 'string') return value.split(domain).join('');
+  if (Array.isArray(value)) return value.map((v) => withoutDomain(v, domain));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withoutDomain(v, domain)]));
+  }
+  return value;
 }
 
 async function runOperation(op: Operation, mock: MockContext, request: FastifyRequest, reply: FastifyReply): Promise<void> {

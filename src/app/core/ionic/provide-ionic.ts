@@ -8,7 +8,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * also provides those two at the root, and their modules define `ion-modal` and `ion-popover`,
  * so their whole code (about 84 kB) would sit in the start-up bundle although only lazy screens
  * and shared widgets open them. The app's own controllers (`shared/overlay-controllers`) are
- * provided in the root on first use instead; lint keeps Ionic's out of the app. The spec holds
+ * provided in the root on first use instead; lint keeps Ionic's out of the app. Its unit test holds
  * this list against Ionic's and fails when an Ionic update changes it.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {

@@ -33,14 +33,14 @@ function valuesOf(page: Page, field: string) {
   return expect.poll(() => rows(page).locator(`input[data-test="${field}"]`).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)));
 }
 
-/** The stand-in for the goods editor, then the spec editor above it. */
+/** The stand-in for the goods editor, then the spec-item editor above it. */
 async function openEditor(page: Page) {
   await page.goto('/e2e-sku');
   await harness(page).locator('[data-test="open-spec"]').click();
   await expect(editor(page).locator('ion-title')).toHaveText('选择规格');
 }
 
-/** "添加规格项目", a tap on the spec item's row, " 选择 ". */
+/** "添加规格项目", a tap on a spec item's row, " 选择 ". */
 async function addItem(page: Page, name: string) {
   await editor(page).locator('[data-test="add-item"]').click();
   const list = specList(page);

@@ -300,7 +300,7 @@ function skusOfBody(store: World, body: GoodsBody, goodsId: number | undefined):
   };
   const specList = pairsOfRow(rows[0])[0]['specList'];
   if (!Array.isArray(specList) || specList.length === 0) refuse('请配置多规格');
-  // The combinations of the spec items the rows claim, each checked against the known items.
+  // The combinations of the goods' spec items the rows claim, each checked against the known items.
   let combos: string[][] = [[]];
   for (const item of specList) {
     if (!isRecord(item) || !Array.isArray(item['specAttr']) || item['specAttr'].length === 0) refuse('请配置多规格');
@@ -327,7 +327,7 @@ function skusOfBody(store: World, body: GoodsBody, goodsId: number | undefined):
     const name = typeof row['name'] === 'string' ? row['name'] : '';
     return {
       id: kept.get(pairKey(pairs as { sku_id: unknown; attr_id: unknown }[])) ?? nextId++,
-      // The pairs as the app sent them (the first with the spec items) come back as `sku_attr`.
+      // The pairs as the app sent them (the first with the goods' spec items) come back as `sku_attr`.
       sku_attr: JSON.stringify(pairs),
       ...skuValues(row, `${name || `第${i + 1}个SKU`}的`),
     };

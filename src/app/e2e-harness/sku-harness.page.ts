@@ -8,7 +8,7 @@ import { queryText } from '../core/route-input';
 import { GROUP_SKU_EVENT, SKU_SAVED_EVENT } from '../core/sku-hand-over';
 
 /**
- * A screen of the end-to-end build only, standing in for the two editors that open the spec item
+ * A screen of the end-to-end build only, standing in for the two editors that open the spec-item
  * and stock screens (the goods editor and the group-buy editor are built later): it stays below
  * them, hears their bus answers and shows what GoodsEditStore holds.
  */

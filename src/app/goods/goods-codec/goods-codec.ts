@@ -272,7 +272,7 @@ export function deliveryTypes(rows: unknown): { text: string; ids: string } | nu
   };
 }
 
-/** Whether the rows are exactly the combinations of the spec items, each once. */
+/** Whether the rows are exactly the combinations of the goods' spec items, each once. */
 export function rowsMatchSpecs(rows: readonly unknown[], specList: readonly SpecItem[]): boolean {
   const combos = buildRows(specList);
   if (combos.length === 0 || combos.length !== rows.length) return false;

@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: './e2e',
   // Each test is its own client of the mock (e2e/fixtures.ts), so tests run side by side.
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // PW_WORKERS lets several checkouts on one machine share its cores.
+  workers: Number(process.env['PW_WORKERS']) || (process.env['CI'] ? 4 : undefined),
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -35,7 +35,7 @@ export interface ShellSeed {
   profile: ProfileSeed;
   summary: SummarySeed;
   update: UpdateSeed | null;
-  /** The SMS code every mobileCode "sends" (the mock sends nothing). */
+  /** The SMS code every mobileCode "sends" (the mock sends nothing); its leading zero must survive. */
   smsCode: string;
 }
 
@@ -51,5 +51,5 @@ export const shellSeed: ShellSeed = {
   },
   summary: { count: 12, money: '3480.50', day_money: '268.00' },
   update: null,
-  smsCode: '123456',
+  smsCode: '012345',
 };

@@ -27,8 +27,15 @@ async function send(path: string, body: Record<string, unknown>) {
 }
 
 describe('the token rule', () => {
-  it('only login, mobileCode and forceUpdate are public', () => {
-    expect(publicPaths.sort()).toEqual(['/common/version', '/login/login', '/shop_center/sendCode']);
+  // The forgotten-password road (check the code, reset) starts on the login screen, before any login.
+  it('only login, mobileCode, forceUpdate and the password reset are public', () => {
+    expect(publicPaths.sort()).toEqual([
+      '/common/version',
+      '/login/login',
+      '/shop_center/captchaCheck',
+      '/shop_center/resetpwd',
+      '/shop_center/sendCode',
+    ]);
   });
 
   const cases = protectedPaths.flatMap((path) => [

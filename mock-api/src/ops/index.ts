@@ -1,6 +1,7 @@
 // Every area's operations, registered by server.ts. A new area: write ops/<area>.ts exporting
 // `defineOps([...])` and add it to this list.
 import type { Operation } from '../operation';
+import { accountOps } from './account';
 import { goodsOps } from './goods';
 import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
@@ -17,4 +18,5 @@ export const allOperations: Operation[] = [
   ...goodsGroupOps,
   ...goodsBrandOps,
   ...goodsRankOps,
+  ...accountOps,
 ];

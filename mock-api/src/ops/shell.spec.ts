@@ -61,7 +61,7 @@ describe('mobileCode /shop_center/sendCode', () => {
 
   it('keeps the sent code for the number and event', async () => {
     await post(app, '/shop_center/sendCode', { event: 'resetpwd', mobile: 13800138000 });
-    expect(app.mock.store.client().guest.codes.get('resetpwd:13800138000')).toBe('123456');
+    expect(app.mock.store.client().guest.codes.get('resetpwd:13800138000')).toBe('012345');
   });
 });
 

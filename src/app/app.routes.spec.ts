@@ -97,7 +97,7 @@ describe('navigation errors', () => {
     const router = setup();
     const harness = await RouterTestingHarness.create();
     await harness.navigateByUrl('/login');
-    await expect(router.navigateByUrl('/account-safe')).resolves.toBe(false);
+    await expect(router.navigateByUrl('/nowhere-else')).resolves.toBe(false);
     await expect(router.navigate(['/goods-management/product-ranking'])).resolves.toBe(false);
     expect(router.url).toBe('/login');
   });

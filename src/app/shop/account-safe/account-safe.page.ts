@@ -1,0 +1,38 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { mobileText, regMobile } from './reg-mobile';
+
+/** The account and security entry: the user name, the masked login number, and the two changes. */
+@Component({
+  selector: 'app-account-safe',
+  templateUrl: './account-safe.page.html',
+  styleUrls: ['./account-safe.page.scss'],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, HeaderPaddingDirective],
+})
+export class AccountSafePage implements OnInit {
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+
+  username = '';
+  mobile = '';
+
+  get maskedMobile(): string {
+    return regMobile(this.mobile);
+  }
+
+  async ngOnInit(): Promise<void> {
+    // Read once: a name stored while the page stays open shows the next time it is opened.
+    this.username = mobileText((await this.toolService.storageGet('nickname')).value);
+  }
+
+  /** Every time the page shows, so a number changed on the screens above it is the one shown. */
+  async ionViewWillEnter(): Promise<void> {
+    this.mobile = mobileText((await this.toolService.storageGet('mobile')).value);
+  }
+
+  open(path: 'modify-mobile' | 'modify-psd'): void {
+    void this.navCtrl.navigateForward(`/account-safe/${path}`).catch(() => undefined);
+  }
+}

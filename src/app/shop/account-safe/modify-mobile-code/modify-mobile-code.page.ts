@@ -1,0 +1,47 @@
+import { Component } from '@angular/core';
+import { ApiPaths } from '../../../core/http/api-paths';
+import { CODE_SCREEN_IMPORTS, ModifyPsdForgetPage } from '../modify-psd-forget/modify-psd-forget.page';
+
+/**
+ * Step 2 of a change of mobile number: the code step asking for codes of the change kind, whose
+ * main button submits the change. A change logs the account out: the new number is stored for the
+ * next login and the token goes.
+ */
+@Component({
+  selector: 'app-modify-mobile-code',
+  templateUrl: '../modify-psd-forget/modify-psd-forget.page.html',
+  styleUrls: ['../account-form.scss'],
+  imports: CODE_SCREEN_IMPORTS,
+})
+export class ModifyMobileCodePage extends ModifyPsdForgetPage {
+  override title = '填写验证码';
+  override mainText = ' 提交 ';
+  override backHref = '/account-safe';
+
+  protected override codeBody(): Record<string, string> {
+    return { mobile: this.mobile, event: 'changeAccount' };
+  }
+
+  override main(): Promise<void> {
+    return this.submit();
+  }
+
+  /** The back end answers for an empty number or code. */
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const mobile = this.mobile;
+    this.busy = true;
+    try {
+      const res = await this.http.post(ApiPaths.accountChange, { mobile, captcha: this.captcha });
+      if (!res.status) return;
+      // The change happened even if the screen was left meanwhile: the account is logged out.
+      await this.toolService.storageSet('mobile', mobile);
+      await this.toolService.storageRemove('token');
+      await this.navCtrl.navigateRoot('/login');
+    } catch {
+      // The transport has shown its toast; the input and the countdown stay.
+    } finally {
+      this.busy = false;
+    }
+  }
+}

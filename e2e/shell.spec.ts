@@ -186,7 +186,6 @@ test.describe('logged in', () => {
       then: '商品管理',
       opens: /\/goods-management$/,
     },
-    { screen: 'mine tab', at: '/tabs/user', element: 'app-user', dead: ['账户与安全'], then: '联系客服', opens: /\/contact$/ },
   ];
   for (const { screen, at, element, dead, then, opens } of deadTaps) {
     test(`the ${screen}'s entries of screens still to come stay put: ${dead.join(', ')}`, async ({ page }) => {

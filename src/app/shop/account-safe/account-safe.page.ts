@@ -2,7 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { mobileText, regMobile } from './reg-mobile';
+import { storedText, regMobile } from './reg-mobile';
 
 /** The account and security entry: the user name, the masked login number, and the two changes. */
 @Component({
@@ -24,12 +24,12 @@ export class AccountSafePage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     // Read once: a name stored while the page stays open shows the next time it is opened.
-    this.username = mobileText((await this.toolService.storageGet('nickname')).value);
+    this.username = storedText((await this.toolService.storageGet('nickname')).value);
   }
 
   /** Every time the page shows, so a number changed on the screens above it is the one shown. */
   async ionViewWillEnter(): Promise<void> {
-    this.mobile = mobileText((await this.toolService.storageGet('mobile')).value);
+    this.mobile = storedText((await this.toolService.storageGet('mobile')).value);
   }
 
   open(path: 'modify-mobile' | 'modify-psd'): void {

@@ -5,12 +5,15 @@
  * the number as a number, a change of number as text: both read the same.
  */
 export function regMobile(value: unknown): string {
-  const text = mobileText(value);
+  const text = storedText(value);
   return /^\d{7,}$/.test(text) ? `${text.slice(0, 3)}****${text.slice(-4)}` : text;
 }
 
-/** A stored mobile number as its decimal text; '' for nothing or for a value of another kind. */
-export function mobileText(value: unknown): string {
+/**
+ * A stored text, or a stored number as its decimal text (the login stores the mobile number as a
+ * number); '' for nothing or for a value of another kind.
+ */
+export function storedText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';

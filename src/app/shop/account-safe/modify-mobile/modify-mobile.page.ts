@@ -17,7 +17,7 @@ import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { ToolService } from '../../../core/tool.service';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
-import { mobileText, regMobile } from '../reg-mobile';
+import { storedText, regMobile } from '../reg-mobile';
 
 /** Step 1 of a change of mobile number: the new number, to which a code is sent. */
 @Component({
@@ -56,7 +56,7 @@ export class ModifyMobilePage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    this.mobile = mobileText((await this.toolService.storageGet('mobile')).value);
+    this.mobile = storedText((await this.toolService.storageGet('mobile')).value);
   }
 
   ngOnDestroy(): void {

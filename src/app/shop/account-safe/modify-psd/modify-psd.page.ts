@@ -19,7 +19,7 @@ import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
 import { ToolService } from '../../../core/tool.service';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
-import { mobileText, regMobile } from '../reg-mobile';
+import { storedText, regMobile } from '../reg-mobile';
 import { ResetCodeHandOver } from '../reset-code-hand-over';
 import { passwordBody, passwordProblem } from './password-rules';
 
@@ -87,7 +87,7 @@ export class ModifyPsdPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    if (!this.isReset) this.mobile = mobileText((await this.toolService.storageGet('mobile')).value);
+    if (!this.isReset) this.mobile = storedText((await this.toolService.storageGet('mobile')).value);
   }
 
   ngOnDestroy(): void {

@@ -129,6 +129,19 @@ describe('MemberEditPage', () => {
       expect(nav.navigateBack).toHaveBeenCalledWith('/member-management/member-list', { replaceUrl: true });
     });
 
+    it('a reply that arrives after the editor was left does not pull the merchant back to the list', async () => {
+      const { screen, replies, nav, tool } = setup();
+      await screen.getDetail();
+      let answer!: (r: ApiReply) => void;
+      replies['/member/updateMember'] = () => new Promise((resolve) => (answer = resolve));
+      const saving = screen.save();
+      screen.ngOnDestroy();
+      answer(reply(null, true, '编辑成功'));
+      await saving;
+      expect(tool.toast).toHaveBeenCalledWith('编辑成功');
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+
     it('a check that fails shows its message and sends nothing', async () => {
       const { screen, saves, tool } = setup();
       await screen.getDetail();

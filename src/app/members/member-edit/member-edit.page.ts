@@ -108,6 +108,7 @@ export class MemberEditPage implements OnInit, OnDestroy {
   loadingDetail = this.id !== undefined;
   saving = false;
   private sheetOpen = false;
+  private destroyed = false;
   private firstLoad?: ReturnType<typeof setTimeout>;
   private readonly subscription: Subscription;
 
@@ -144,6 +145,7 @@ export class MemberEditPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.firstLoad);
     this.subscription.unsubscribe();
   }
@@ -263,6 +265,8 @@ export class MemberEditPage implements OnInit, OnDestroy {
       if (!res?.status) return;
       if (res.msg) void this.toolService.toast(res.msg);
       this.componentService.sendEvents({ type: MEMBER_REFRESH });
+      // Left by the back button while the reply was on its way: the merchant is elsewhere now.
+      if (this.destroyed) return;
       void this.navCtrl.navigateBack(MEMBER_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
     } catch {
       // The transport has shown its toast; the form keeps what was typed.

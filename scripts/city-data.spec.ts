@@ -1,13 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error -- a plain script without type declarations
-import { CITY_DATA_FILE, LICENCE_FILE, cityDataText, cityTree, loadAreaList } from './city-data.mjs';
-
-interface CityNode {
-  code: string;
-  name: string;
-  children?: CityNode[];
-}
+import { CITY_DATA_FILE, LICENCE_FILE, cityDataText, cityTree, loadAreaList, type CityNode } from './city-data.mjs';
 
 const tree: CityNode[] = JSON.parse(readFileSync(CITY_DATA_FILE, 'utf8'));
 

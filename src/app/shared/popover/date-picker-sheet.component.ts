@@ -10,7 +10,7 @@ import { ModalController } from '../overlay-controllers/overlay-controllers';
 @Component({
   selector: 'app-date-picker-sheet',
   template: `
-    <ion-datetime #picker presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [value]="value || null" [max]="max">
+    <ion-datetime #picker presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [value]="value || null" [attr.max]="max ?? null">
       <ion-buttons slot="buttons">
         <ion-button color="medium" (click)="cancel()">取消</ion-button>
         <ion-button color="primary" (click)="confirm()">确定</ion-button>

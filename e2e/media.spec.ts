@@ -162,8 +162,10 @@ test.describe('back button', () => {
     await expect(popover.locator('[data-field="start"]')).toContainText('请选择开始时间');
 
     await popover.locator('[data-field="start"]').click();
-    const calendar = page.locator('ion-modal ion-datetime');
-    await calendar.locator('.calendar-day[data-day="10"]').filter({ visible: true }).first().click();
+    // The calendar scrolls its months into place after it shows, so a click at a position can land
+    // on another day: the current month's day gets the click on its own element.
+    const calendar = page.locator('ion-modal ion-datetime.datetime-ready');
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="10"]').dispatchEvent('click');
     await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const start = popover.locator('[data-field="start"] .date-value');

@@ -6,6 +6,7 @@ import { goodsSpecSeed, type GoodsSpecSeed } from './goods-spec';
 import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
 import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
+import { memberSeed, type MemberSeed } from './members';
 import { shellSeed, type ShellSeed } from './shell';
 
 export interface MediaSeed {
@@ -20,6 +21,9 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
+// Members.
+export interface Seed extends MemberSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -28,6 +32,7 @@ export const defaultSeed: Seed = {
   ...goodsGroupSeed,
   ...goodsBrandSeed,
   ...goodsRankSeed,
+  ...memberSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -7,6 +7,7 @@ import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
+import { memberOps } from './members';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -19,4 +20,5 @@ export const allOperations: Operation[] = [
   ...goodsBrandOps,
   ...goodsRankOps,
   ...accountOps,
+  ...memberOps,
 ];

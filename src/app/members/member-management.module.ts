@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
+
+/**
+ * Every member screen lives under /member-management/, one entry per screen, each child path
+ * opening a screen group of its own. There is no wildcard, so an address that is not listed here
+ * opens nothing and the current screen stays.
+ */
+export const memberRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./member-management/member-management.page').then((m) => m.MemberManagementPage),
+  },
+  { path: 'member-list', loadChildren: () => import('./member-list/member-list.module').then((m) => m.MemberListPageModule) },
+  { path: 'member-edit', loadChildren: () => import('./member-edit/member-edit.module').then((m) => m.MemberEditPageModule) },
+  { path: 'member-detail', loadChildren: () => import('./member-detail/member-detail.module').then((m) => m.MemberDetailPageModule) },
+];
+
+@NgModule({ imports: [RouterModule.forChild(memberRoutes), ManageTemplateModule] })
+export class MemberManagementPageModule {}

@@ -7,6 +7,7 @@ import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
 import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
+import { marketingSeed, type MarketingSeed } from './marketing';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -20,6 +21,9 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
+// Marketing lists and the shop-wide reduction tiers.
+export interface Seed extends MarketingSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -28,6 +32,7 @@ export const defaultSeed: Seed = {
   ...goodsGroupSeed,
   ...goodsBrandSeed,
   ...goodsRankSeed,
+  ...marketingSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

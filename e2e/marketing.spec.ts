@@ -106,8 +106,10 @@ test.describe('marketing lists', () => {
   test('stopping a coupon asks first, then the coupon leaves the issuing list', async ({ page, mock }) => {
     await openFromTab(page, '优惠券列表');
     const list = couponList(page);
-    await row(list, 2).locator('[data-test="row-menu"]').click();
+    // A double tap opens one menu, not one over the other.
+    await row(list, 2).locator('[data-test="row-menu"]').dblclick();
     await expect(page.locator('ion-popover ion-label')).toHaveText(['编辑', '停止发放']);
+    await expect(page.locator('ion-popover')).toHaveCount(1);
     await page.locator('ion-popover').getByText('停止发放').click();
     await confirm(page, '确认要停止发放吗', '取消');
     expect(await mock.requests(COUPON_GRANT)).toEqual([]);
@@ -242,7 +244,8 @@ test.describe('shop-wide reduction tiers', () => {
       { level: 2, amount: 300, offer: 40 },
     ]);
 
-    await tiers(page).nth(0).locator('[data-test="remove"]').click();
+    await tiers(page).nth(0).locator('[data-test="remove"]').dblclick();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await confirm(page, '确定要删除吗?');
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(tiers(page)).toHaveCount(1);

@@ -35,6 +35,7 @@ export class ActivityDetailPage implements OnInit, OnDestroy {
   busy = false;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  private asking = false;
 
   constructor() {
     addIcons({ add, closeCircle });
@@ -109,8 +110,14 @@ export class ActivityDetailPage implements OnInit, OnDestroy {
   }
 
   async deleteActivity(position: number): Promise<void> {
-    if (!this.editable) return;
-    await this.toolService.alert('提示', '确定要删除吗?', () => void this.remove(this.activityList[position]));
+    // Until the dialog is up, a second tap would open a second one over it.
+    if (!this.editable || this.asking) return;
+    this.asking = true;
+    try {
+      await this.toolService.alert('提示', '确定要删除吗?', () => void this.remove(this.activityList[position]));
+    } finally {
+      this.asking = false;
+    }
   }
 
   /** Removes the tier (found again by identity, as the list may have changed behind the dialog). */

@@ -105,7 +105,8 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
     event.stopPropagation();
     event.preventDefault();
     const type = this.menuType;
-    if (type === null) return;
+    // A double tap would stack a second menu over the first, leaving one behind with no row.
+    if (type === null || this.popover.isOpen) return;
     this.listId = row.id;
     await this.popover.open(event, { type }, { mode: this.kind.popoverMode });
   }

@@ -62,5 +62,7 @@ export interface CouponRow extends ActivityRow {
 export class ActivityCouponPage extends ActivityListScreen<CouponRow> {
   readonly replaceDatetime = replaceDatetime;
 
-  readonly kind = COUPON_LIST;
+  get kind() {
+    return COUPON_LIST;
+  }
 }

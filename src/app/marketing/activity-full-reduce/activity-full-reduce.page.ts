@@ -53,5 +53,7 @@ export interface FullReduceRow extends ActivityRow {
   ],
 })
 export class ActivityFullReducePage extends ActivityListScreen<FullReduceRow> {
-  readonly kind = FULL_REDUCE_LIST;
+  get kind() {
+    return FULL_REDUCE_LIST;
+  }
 }

@@ -52,7 +52,9 @@ export interface GroupRow extends ActivityRow {
   ],
 })
 export class ActivityGroupPage extends ActivityListScreen<GroupRow> {
-  readonly kind = GROUP_LIST;
+  get kind() {
+    return GROUP_LIST;
+  }
 
   pictures(row: GroupRow): string[] {
     return Array.isArray(row.images_url) ? row.images_url.filter((p) => typeof p === 'string' && p !== '') : [];

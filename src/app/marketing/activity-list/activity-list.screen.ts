@@ -32,7 +32,7 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
   private readonly content = viewChild(IonContent);
 
   /** What sets this list apart from the other two. */
-  abstract readonly kind: ActivityListKind;
+  abstract get kind(): ActivityListKind;
   /** The state picked in the segment bar; the list's initial state until one is picked. */
   private picked?: string;
   /** The state the rows on screen were loaded under (unset before the first page). */

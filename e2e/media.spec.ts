@@ -163,7 +163,9 @@ test.describe('back button', () => {
 
     await popover.locator('[data-field="start"]').click();
     const calendar = page.locator('ion-modal ion-datetime');
-    await calendar.locator('.calendar-day[data-day="10"]').filter({ visible: true }).first().click();
+    // Until the calendar is ready it is still scrolling to its month, and a tap lands on another day.
+    await expect(calendar).toHaveClass(/datetime-ready/);
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="10"]').click();
     await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const start = popover.locator('[data-field="start"] .date-value');

@@ -8,6 +8,7 @@ import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { memberSeed, type MemberSeed } from './members';
 import { shellSeed, type ShellSeed } from './shell';
+import { marketingSeed, type MarketingSeed } from './marketing';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -23,6 +24,8 @@ export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
 // Members.
 export interface Seed extends MemberSeed {}
+// Marketing lists and the shop-wide reduction tiers.
+export interface Seed extends MarketingSeed {}
 
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
@@ -33,6 +36,7 @@ export const defaultSeed: Seed = {
   ...goodsBrandSeed,
   ...goodsRankSeed,
   ...memberSeed,
+  ...marketingSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

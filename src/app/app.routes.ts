@@ -48,6 +48,10 @@ export const routes: Routes = [
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
   { path: 'account-safe', loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
   { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
+  { path: 'activity-coupon', loadChildren: () => import('./marketing/activity-coupon/activity-coupon.module').then((m) => m.ActivityCouponPageModule) },
+  { path: 'activity-full-reduce', loadChildren: () => import('./marketing/activity-full-reduce/activity-full-reduce.module').then((m) => m.ActivityFullReducePageModule) },
+  { path: 'activity-group', loadChildren: () => import('./marketing/activity-group/activity-group.module').then((m) => m.ActivityGroupPageModule) },
+  { path: 'activity-detail', loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -8,6 +8,7 @@ import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
+import { marketingOps } from './marketing';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -21,4 +22,5 @@ export const allOperations: Operation[] = [
   ...goodsRankOps,
   ...accountOps,
   ...memberOps,
+  ...marketingOps,
 ];

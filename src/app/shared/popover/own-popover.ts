@@ -31,7 +31,7 @@ export class OwnPopover {
    * Opens the menu at the tapped control. The window opens before the menu is made, because the
    * SKU menu already reports the entries that arrive checked while it is being created.
    */
-  async open(event: Event | undefined, componentProps: PopoverInputs): Promise<HTMLIonPopoverElement> {
+  async open(event: Event | undefined, componentProps: PopoverInputs, look: { mode?: 'ios' | 'md' } = {}): Promise<HTMLIonPopoverElement> {
     const mine = ++this.opening;
     this.openFlag = true;
     const close = () => {
@@ -42,6 +42,7 @@ export class OwnPopover {
         component: PopoverComponent,
         componentProps,
         event,
+        ...(look.mode ? { mode: look.mode } : {}),
         cssClass: menuKind(componentProps.type) === 'date' ? 'app-popover-date' : 'app-popover-menu',
         // The kit marks the popover aria-modal without a role, which only a dialog may carry.
         htmlAttributes: { role: 'dialog', 'aria-label': '菜单' },

@@ -7,6 +7,7 @@ import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
 import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
+import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -19,6 +20,8 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
+// The shop's money: report, stream and withdrawals.
+export interface Seed extends ShopFinanceSeed {}
 
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
@@ -28,6 +31,7 @@ export const defaultSeed: Seed = {
   ...goodsGroupSeed,
   ...goodsBrandSeed,
   ...goodsRankSeed,
+  ...shopFinanceSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -7,6 +7,7 @@ import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { shellOps } from './shell';
+import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
 
 export const allOperations: Operation[] = [
@@ -17,4 +18,5 @@ export const allOperations: Operation[] = [
   ...goodsGroupOps,
   ...goodsBrandOps,
   ...goodsRankOps,
+  ...shopFinanceOps,
 ];

@@ -46,6 +46,11 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
+  { path: 'assets-management', loadChildren: () => import('./shop/assets-management/assets-management.module').then((m) => m.AssetsManagementPageModule) },
+  { path: 'data-management', loadChildren: () => import('./shop/data-management/data-management.module').then((m) => m.DataManagementPageModule) },
+  { path: 'balance', loadChildren: () => import('./shop/balance/balance.module').then((m) => m.BalancePageModule) },
+  { path: 'recharge', loadChildren: () => import('./shop/recharge/recharge.module').then((m) => m.RechargePageModule) },
+  { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -49,7 +49,7 @@ export const PAY_WAYS: PayWay[] = [
       </div>
       <ion-list lines="none" class="ways">
         @for (way of payWays; track way.value) {
-          <ion-item button [detail]="false" (click)="payType = way.value" [attr.aria-pressed]="payType === way.value" [attr.data-test]="'pay-' + way.value">
+          <ion-item button [detail]="false" (click)="payType = way.value" [attr.data-test]="'pay-' + way.value">
             <img slot="start" class="way-icon" [src]="way.icon" alt="" />
             <ion-label>{{ way.label }}</ion-label>
             @if (payType === way.value) {

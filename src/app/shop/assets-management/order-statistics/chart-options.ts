@@ -77,6 +77,9 @@ export function lineOptions(report: OrderReport | null | undefined) {
         type: 'line',
         smooth: true,
         data: money,
+        // The canvas cannot read the theme's variables: the primary colour, written out.
+        itemStyle: { color: '#c9350c' },
+        lineStyle: { color: '#c9350c' },
         areaStyle: {
           color: {
             type: 'linear',
@@ -85,8 +88,8 @@ export function lineOptions(report: OrderReport | null | undefined) {
             x2: 0,
             y2: 1,
             colorStops: [
-              { offset: 0, color: 'rgba(255, 122, 69, 0.55)' },
-              { offset: 1, color: 'rgba(255, 122, 69, 0.02)' },
+              { offset: 0, color: 'rgba(201, 53, 12, 0.35)' },
+              { offset: 1, color: 'rgba(201, 53, 12, 0.02)' },
             ],
           },
         },

@@ -246,7 +246,8 @@ test.describe('withdrawal review', () => {
   });
 
   test('a refused decision toasts and leaves the list as it was', async ({ page, mock }) => {
-    await page.goto('/data-management/distribution-widthdraw');
+    await page.goto('/tabs/home');
+    await visiblePage(page).getByText('分销商提现管理', { exact: true }).click();
     await expect(cards(page)).toHaveCount(20);
     await mock.fault({ path: W_ACTION, reply: { status: false, msg: '该提现申请已审核' } });
     await card(page, 1).locator('[data-test="agree"]').click();

@@ -9,6 +9,7 @@ import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { memberSeed, type MemberSeed } from './members';
 import { shellSeed, type ShellSeed } from './shell';
 import { marketingSeed, type MarketingSeed } from './marketing';
+import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -21,6 +22,8 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
+// The shop's money: report, stream and withdrawals.
+export interface Seed extends ShopFinanceSeed {}
 
 // Members.
 export interface Seed extends MemberSeed {}
@@ -37,6 +40,7 @@ export const defaultSeed: Seed = {
   ...goodsRankSeed,
   ...memberSeed,
   ...marketingSeed,
+  ...shopFinanceSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

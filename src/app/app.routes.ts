@@ -52,6 +52,11 @@ export const routes: Routes = [
   { path: 'activity-full-reduce', loadChildren: () => import('./marketing/activity-full-reduce/activity-full-reduce.module').then((m) => m.ActivityFullReducePageModule) },
   { path: 'activity-group', loadChildren: () => import('./marketing/activity-group/activity-group.module').then((m) => m.ActivityGroupPageModule) },
   { path: 'activity-detail', loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
+  { path: 'assets-management', loadChildren: () => import('./shop/assets-management/assets-management.module').then((m) => m.AssetsManagementPageModule) },
+  { path: 'data-management', loadChildren: () => import('./shop/data-management/data-management.module').then((m) => m.DataManagementPageModule) },
+  { path: 'balance', loadChildren: () => import('./shop/balance/balance.module').then((m) => m.BalancePageModule) },
+  { path: 'recharge', loadChildren: () => import('./shop/recharge/recharge.module').then((m) => m.RechargePageModule) },
+  { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -10,6 +10,7 @@ import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
 import { shellOps } from './shell';
+import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
 
 export const allOperations: Operation[] = [
@@ -23,4 +24,5 @@ export const allOperations: Operation[] = [
   ...accountOps,
   ...memberOps,
   ...marketingOps,
+  ...shopFinanceOps,
 ];

@@ -23,7 +23,9 @@ function ownPurifier(): Purifier {
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'IMG') return;
     const img = node as Element;
-    if (isInlinePicture(img.getAttribute('src') ?? '')) {
+    // No address left (the purifier drops the ones it distrusts), or one inside the text: no picture.
+    const src = img.getAttribute('src');
+    if (!src || isInlinePicture(src)) {
       img.parentNode?.removeChild(img);
       return;
     }

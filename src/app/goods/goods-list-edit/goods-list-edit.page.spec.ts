@@ -144,6 +144,19 @@ describe('GoodsListEditPage', () => {
       expect(store.specValueList).toEqual([expect.objectContaining({ id: 9, name: '红' })]);
     });
 
+    it('a detail that arrives after the editor was left leaves the store to the next edit', async () => {
+      let answerDetail!: (r: ApiReply) => void;
+      const pairs = JSON.stringify([{ sku_id: 1, attr_id: 101, name: '红', specList: [{ id: 1, name: '颜色', specAttr: [{ id: 101 }] }] }]);
+      const { screen, store } = setup({ id: '4' }, { [ApiPaths.goodsDetail]: () => new Promise((resolve) => (answerDetail = resolve)) });
+      await vi.advanceTimersByTimeAsync(START_DELAY_MS);
+      screen.ngOnDestroy();
+      answerDetail(ok({ ...SINGLE_DETAIL, sku: [{ id: 9, sku_attr: pairs, price: 1, stock: 1 }] }));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(store.goodsInfoFull).toBeUndefined();
+      expect(store.specList).toEqual([]);
+      expect(store.specValueList).toEqual([]);
+    });
+
     it('an edit save before the detail has loaded is refused and asks for the detail again', async () => {
       const { screen, tool, http, posts } = setup({ id: '4' }, { [ApiPaths.goodsDetail]: async () => ({ status: false, msg: '网络忙', data: null, code: 400 }) });
       await vi.advanceTimersByTimeAsync(START_DELAY_MS);

@@ -124,6 +124,8 @@ export class GoodsListEditPage implements OnDestroy {
   saving = false;
   /** A chooser (kind sheet, picker, calendar) is opening or open: a second tap waits for it. */
   private choosing = false;
+  /** Left: a reply that arrives later must not fill the store for the next edit. */
+  private destroyed = false;
 
   private readonly subscription: Subscription;
   private readonly startTimer: ReturnType<typeof setTimeout>;
@@ -142,6 +144,7 @@ export class GoodsListEditPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.startTimer);
     this.subscription.unsubscribe();
   }
@@ -193,7 +196,7 @@ export class GoodsListEditPage implements OnDestroy {
     this.detailLoading = true;
     try {
       const res = await this.http.post(ApiPaths.goodsDetail, { id: this.id });
-      if (!res?.status) return;
+      if (!res?.status || this.destroyed) return;
       const decoded = decodeDetail(res.data);
       // The delivery types come with a reply of their own, which may have arrived first.
       this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };
@@ -259,7 +262,7 @@ export class GoodsListEditPage implements OnDestroy {
       let rows;
       try {
         const res = await this.http.post(ApiPaths.goodsFright, { freight_type: kind, hideLoading: true });
-        if (!res?.status) return;
+        if (!res?.status || this.destroyed) return;
         rows = templateRows(res.data);
       } catch {
         return;

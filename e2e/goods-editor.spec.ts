@@ -414,8 +414,10 @@ test.describe('goods editor hand-overs', () => {
     allowErrors(page, failedResource(500));
     await mock.fault({ path: FREIGHT, status: 500, match: { freight_type: '1' } });
     await page.goto('/goods-management/goods-list-edit');
-    await chooseKind(page, '实体商品');
+    // The load runs on its own once the screen has settled; its toast goes before the kind sheet comes.
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await chooseKind(page, '实体商品');
     await expect(editor(page).locator('[data-test="delivery"] .value')).toHaveText('点击获取配送类型');
     await editor(page).locator('[data-test="delivery"]').click();
     await expect(editor(page).locator('[data-test="delivery"] .value')).toHaveText('快递 自提');

@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnDestroy, output, ViewChild, ViewEncapsulation } from '@angular/core';
 import Quill from 'quill';
 import type { EmitterSource } from 'quill';
 import { ToolService } from '../../../core/tool.service';
 import { isInlinePicture, sanitizeDescription } from '../description-html';
+import { loadEditorStyles } from './editor-styles';
 
 /** Toolbar groups: inline formats, two heading levels, lists, text colour, alignment, picture. */
 export const EDITOR_TOOLBAR = [
@@ -43,6 +45,8 @@ const ALIGN_NAMES: Record<string, string> = { '': '左对齐', center: '居中',
 @Component({
   selector: 'app-editor',
   template: `<div #host class="editor-host"></div>`,
+  // Hidden until the editor's stylesheet is there, so its bare icons never flash up unstyled.
+  host: { '[class.styled]': 'styled' },
   styleUrls: ['./editor.component.scss'],
   // The editor builds its own markup, which the component's scoped styles would not reach.
   encapsulation: ViewEncapsulation.None,
@@ -59,6 +63,11 @@ export class EditorComponent implements AfterViewInit, OnDestroy {
   quill?: Quill;
   private readonly listener = (...args: unknown[]) => this.onEditorChange(args);
   private destroyed = false;
+  styled = false;
+
+  constructor() {
+    void loadEditorStyles(inject(DOCUMENT)).then(() => (this.styled = true));
+  }
 
   ngAfterViewInit(): void {
     // The editor's own event handling needs no change detection; reports re-enter the zone.

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsBrandSeed } from '../mock-api/seed/goods-brands';
 import { goodsGroupSeed } from '../mock-api/seed/goods-groups';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GROUP_LIST = '/goodsgroup/groupList';
@@ -157,9 +157,9 @@ test.describe('goods groups', () => {
     expect(await mock.requests(GROUP_CREATE)).toHaveLength(2);
   });
 
-  test('as a picker: whole names pre-checked, ticks and unticks, and the chosen groups handed back', async ({ page }) => {
-    await page.goto('/e2e-goods?selected=' + encodeURIComponent('新品,热销'));
-    await visiblePage(page).locator('[data-test="open-groups"]').click();
+  test('as a picker: whole names pre-checked, ticks and unticks, " 确定 " returns to the goods editor', async ({ page, mock }) => {
+    const backUrl = '/goods-management/goods-list-edit?id=5';
+    await page.goto(`/goods-management/group-list?select=1&selected=${encodeURIComponent('新品,热销')}&backUrl=${encodeURIComponent(backUrl)}`);
     const checks = groups(page).locator('[data-test="group-check"]');
     await expect(checks).toHaveCount(10);
     const check = (name: string) => checks.filter({ hasText: new RegExp(`^${name}$`) });
@@ -170,13 +170,16 @@ test.describe('goods groups', () => {
 
     await check('饮品').click();
     await check('热销').click();
+    await expect(check('饮品')).toHaveAttribute('aria-checked', 'true');
+    await expect(check('热销')).toHaveAttribute('aria-checked', 'false');
     await groups(page).locator('[data-test="confirm"]').click();
-    await expect(page).toHaveURL(/\/e2e-goods/);
-    await expect(visiblePage(page).locator('[data-test="groups"]')).toHaveText('1:新品 6:饮品');
+    await expect(page).toHaveURL(/\/goods-management\/goods-list-edit\?id=5$/);
+    await expect(screen(page, 'app-goods-list-edit').locator('[data-test="name"] textarea')).toHaveValue('赣南脐橙');
+    expect(await mock.requests('/goods/goodsDetails')).toHaveLength(1);
   });
 
   test('as a picker with nothing chosen " 确定 " only toasts', async ({ page }) => {
-    await page.goto('/goods-management/group-list?select=1&backUrl=%2Fe2e-goods');
+    await page.goto('/goods-management/group-list?select=1&backUrl=%2Fgoods-management%2Fgoods-list-edit');
     await expect(groups(page).locator('[data-test="group-check"]')).toHaveCount(10);
     await groups(page).locator('[data-test="confirm"]').click();
     await expect(toast(page, '请至少选择一项分组')).toBeVisible();

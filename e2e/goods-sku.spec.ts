@@ -140,10 +140,12 @@ test.describe('spec items and the SKU matrix', () => {
 
     // The save tests the rows the filter hides too; all are complete now.
     await matrix(page).locator('[data-test="save"]').click();
-    // The save heads for the goods editor, whose screen comes later: back to its stand-in by hand.
+    // The save heads back to the goods editor (which shows "已设置规格" when it lies below: see
+    // goods-editor.spec.ts); the stand-in then shows what the store kept for it.
     await expect(toast(page, '请填写')).toHaveCount(0);
+    await expect(screen(page, 'app-goods-list-edit')).toBeVisible();
     await navigateInApp(page, '/e2e-sku');
-    await expect(harness(page).locator('[data-test="sku-events"]')).toHaveText('1');
+    await expect(harness(page)).toBeVisible();
     const kept = JSON.parse((await page.locator('app-sku-harness [data-test="spec-values"]').textContent()) ?? '[]');
     expect(kept.map((r: any) => [r.name, r.stock, r.price])).toEqual([
       ['红;S', 10, 9],

@@ -254,13 +254,14 @@ test.describe('goods list', () => {
     await expect(rowNamed(page, '青苹果')).toHaveCount(1);
   });
 
-  test('the add button and an unknown goods address leave the list as it is', async ({ page }) => {
+  test('the add button opens the goods editor; an unknown goods address leaves the list as it is', async ({ page }) => {
     await openGoodsList(page);
-    await list(page).locator('[data-test="add-goods"]').click();
     await navigateInApp(page, '/goods-management/nothing');
     await expect(page).toHaveURL(/\/goods-management\/goods-list$/);
     await expect(list(page)).toHaveCount(1);
     await expectNames(page, firstPage(() => true));
+    await list(page).locator('[data-test="add-goods"]').click();
+    await expect(screen(page, 'app-goods-list-edit').locator('ion-title')).toHaveText('添加商品');
   });
 });
 

@@ -4,5 +4,4 @@ import { Routes } from '@angular/router';
 export const E2E_ROUTES: Routes = [
   { path: 'e2e-media', loadComponent: () => import('./media-harness.page').then((m) => m.MediaHarnessPage) },
   { path: 'e2e-sku', loadComponent: () => import('./sku-harness.page').then((m) => m.SkuHarnessPage) },
-  { path: 'e2e-goods', loadComponent: () => import('./goods-editor-harness.page').then((m) => m.GoodsEditorHarnessPage) },
 ];

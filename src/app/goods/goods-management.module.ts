@@ -58,6 +58,14 @@ export const goodsRoutes: Routes = [
     loadChildren: () =>
       import('./goods-list-expand-edit/goods-list-expand-edit.module').then((m) => m.GoodsListExpandEditPageModule),
   },
+  {
+    path: 'goods-list-edit',
+    loadChildren: () => import('./goods-list-edit/goods-list-edit.module').then((m) => m.GoodsListEditPageModule),
+  },
+  {
+    path: 'goods-list-describe',
+    loadChildren: () => import('./goods-list-describe/goods-list-describe.module').then((m) => m.GoodsListDescribePageModule),
+  },
   { path: 'brand-list', loadChildren: () => import('./brand-list/brand-list.module').then((m) => m.BrandListPageModule) },
   {
     path: 'brand-list-edit',

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
+
+const routes: Routes = [{ path: '', loadComponent: () => import('./goods-list-edit.page').then((m) => m.GoodsListEditPage) }];
+
+/** The goods editor; its screen opens the buy-limit calendar at run time. */
+@NgModule({ imports: [RouterModule.forChild(routes), DatePickerSheetComponent] })
+export class GoodsListEditPageModule {}

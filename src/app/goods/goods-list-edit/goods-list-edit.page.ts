@@ -1,0 +1,385 @@
+import { Component, inject, NgZone, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { scanOutline } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { BusEvent } from '../../core/bus-event';
+import { ComponentService } from '../../core/component.service';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { MediaSet } from '../../core/media-set';
+import { queryOf, queryText } from '../../core/route-input';
+import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
+import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
+import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
+import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
+import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
+import {
+  buildSaveBody,
+  decodeDetail,
+  deliveryTypes,
+  emptyFields,
+  GoodsFields,
+  GoodsSaveBody,
+  KIND_TEXTS,
+  limitDateOf,
+  SPEC_SET,
+  takeChosen,
+} from '../goods-codec/goods-codec';
+import { SkuRow, SpecItem } from '../sku/sku-matrix';
+import { GOODS_EDITOR_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
+import { templateColumn, templateRows, typedBarcode } from './goods-list-edit.rules';
+
+export const GOODS_LIST_ROUTE = '/goods-management/goods-list';
+export const CLASS_PICKER_ROUTE = '/goods-management/sort-list';
+export const DESCRIBE_ROUTE = '/goods-management/goods-list-describe';
+export const EXPAND_ROUTE = '/goods-management/goods-list-expand-edit';
+export const SCANNER_ROUTE = '/qr-scanner';
+
+/** Bus answers this screen takes; every other type is ignored. */
+export const SCANNER_EVENT = 'scanner';
+export const DESCRIBE_EVENT = 'describe';
+export const SELECT_GOODS_SORT_EVENT = 'selectGoodsSort';
+export const GOODS_GROUP_SELECT_EVENT = 'goodsGroupSelect';
+
+/** The delivery types and the detail are asked for once the opening transition has settled. */
+export const START_DELAY_MS = 500;
+export const DELIVERY_PROMPT = '点击获取配送类型';
+/** A tap on save or on the extended settings before an edited item's detail is there. */
+export const DETAIL_PENDING = '商品信息加载中，请稍后';
+export const NO_TEMPLATES = '暂无可选模板';
+
+type TemplateKind = '2' | '3';
+
+/** Creates a goods item or changes an existing one, and saves it or hands it to the extended settings. */
+@Component({
+  selector: 'app-goods-list-edit',
+  templateUrl: './goods-list-edit.page.html',
+  styleUrls: ['./goods-list-edit.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+    IonInput,
+    IonToggle,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    HeaderPaddingDirective,
+    KeyboardOverlayDirective,
+    MediaUploadComponent,
+  ],
+})
+export class GoodsListEditPage implements OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly componentService = inject(ComponentService);
+  private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly modalController = inject(ModalController);
+  private readonly columnPicker = inject(ColumnPickerService);
+  private readonly zone = inject(NgZone);
+
+  /** The goods id of edit mode, from the query; none when a goods item is added. */
+  readonly id?: string;
+  fields: GoodsFields = emptyFields();
+  deliveryText = DELIVERY_PROMPT;
+  /** Edit mode: whether the detail has arrived (saves wait for it). */
+  detailLoaded = false;
+  private detailLoading = false;
+  /** A save request is under way. */
+  saving = false;
+  /** A chooser (kind sheet, picker, calendar) is opening or open: a second tap waits for it. */
+  private choosing = false;
+  /** Left: a reply that arrives later must not fill the store for the next edit. */
+  private destroyed = false;
+
+  private readonly subscription: Subscription;
+  private readonly startTimer: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({ scanOutline });
+    const id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']);
+    this.id = id ? id : undefined;
+    // Each edit starts without the detail of an earlier one.
+    this.goodsEditStore.goodsInfoFull = undefined;
+    this.subscription = this.componentService.$message.subscribe((e) => this.onBusEvent(e));
+    this.startTimer = setTimeout(() => {
+      void this.getDeliveryTypes();
+      if (this.id) void this.getDetail();
+    }, START_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.startTimer);
+    this.subscription.unsubscribe();
+  }
+
+  get title(): string {
+    return this.id ? '编辑商品' : '添加商品';
+  }
+
+  get expandText(): string {
+    return (this.id ? '编辑' : '添加') + '拓展信息';
+  }
+
+  get saveText(): string {
+    return (this.id ? '保存' : '添加') + '至商品库';
+  }
+
+  get showsDelivery(): boolean {
+    return this.fields.kind === 1;
+  }
+
+  onBusEvent(e: BusEvent): void {
+    switch (e.type) {
+      case SCANNER_EVENT:
+        // A scanned code is text: its leading zeros stay.
+        if (typeof e.data === 'string' || typeof e.data === 'number') this.fields.single.sku_barcode = String(e.data);
+        break;
+      case DESCRIBE_EVENT:
+        if (typeof e.data === 'string') this.fields.describe = e.data;
+        break;
+      case SKU_SAVED_EVENT:
+        this.fields.specStatus = SPEC_SET;
+        this.fields.multi = true;
+        break;
+      case SELECT_GOODS_SORT_EVENT: {
+        const classes = takeChosen(e.data);
+        if (classes) [this.fields.classIds, this.fields.classText] = [classes.ids, classes.names];
+        break;
+      }
+      case GOODS_GROUP_SELECT_EVENT: {
+        const groups = takeChosen(e.data);
+        if (groups) this.fields.groupIds = groups.ids;
+        break;
+      }
+    }
+  }
+
+  async getDetail(): Promise<void> {
+    if (!this.id || this.detailLoading) return;
+    this.detailLoading = true;
+    try {
+      const res = await this.http.post(ApiPaths.goodsDetail, { id: this.id });
+      if (!res?.status || this.destroyed) return;
+      const decoded = decodeDetail(res.data);
+      // The delivery types come with a reply of their own, which may have arrived first.
+      this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };
+      this.goodsEditStore.goodsInfoFull = res.data ?? {};
+      if (decoded.fields.multi) {
+        this.goodsEditStore.specList = decoded.specList;
+        this.goodsEditStore.specValueList = decoded.rows;
+      }
+      this.detailLoaded = true;
+    } catch {
+      // The transport has shown its toast; the next save tap asks again.
+    } finally {
+      this.detailLoading = false;
+    }
+  }
+
+  /** The shop's delivery types: all of them are saved with the goods item. */
+  async getDeliveryTypes(): Promise<void> {
+    try {
+      const res = await this.http.post(ApiPaths.goodsFright, { freight_type: '1', hideLoading: true });
+      if (!res?.status) return;
+      const types = deliveryTypes(res.data);
+      if (!types) return;
+      this.deliveryText = types.text;
+      this.fields.freightTypeIds = types.ids;
+    } catch {
+      // The transport has shown its toast; a tap on the row asks again.
+    }
+  }
+
+  async chooseKind(): Promise<void> {
+    await this.choose(async () => {
+      let kind: 1 | 2 | undefined;
+      const sheet = await this.actionSheetCtrl.create({
+        header: '商品属性',
+        buttons: [
+          { text: KIND_TEXTS[1], handler: () => void (kind = 1) },
+          { text: KIND_TEXTS[2], handler: () => void (kind = 2) },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      await sheet.onDidDismiss();
+      if (kind === undefined) return;
+      this.zone.run(() => {
+        this.fields.kind = kind;
+        this.fields.kindText = KIND_TEXTS[kind!];
+      });
+    });
+  }
+
+  async chooseUnit(): Promise<void> {
+    await this.choose(async () => {
+      // The tool service's unit column, opened on the unit chosen now; a cancel changes nothing.
+      const index = UNIT_COLUMN.options.findIndex((o) => o.value === this.fields.unit);
+      const selection = await this.columnPicker.open([{ ...UNIT_COLUMN, selectedIndex: Math.max(index, 0) }]);
+      if (selection) this.fields.unit = String(selection[UNIT_COLUMN.name]);
+    });
+  }
+
+  async chooseTemplate(kind: TemplateKind): Promise<void> {
+    await this.choose(async () => {
+      let rows;
+      try {
+        const res = await this.http.post(ApiPaths.goodsFright, { freight_type: kind, hideLoading: true });
+        if (!res?.status || this.destroyed) return;
+        rows = templateRows(res.data);
+      } catch {
+        return;
+      }
+      if (rows.length === 0) {
+        void this.toolService.toast(NO_TEMPLATES);
+        return;
+      }
+      const current = kind === '2' ? this.fields.cityFreightId : this.fields.freightId;
+      const selection = await this.columnPicker.open([templateColumn(rows, current)]);
+      if (!selection) return;
+      const chosen = rows.find((r) => String(r.id) === String(selection['template']));
+      if (!chosen) return;
+      if (kind === '2') [this.fields.cityFreightId, this.fields.cityFreightName] = [chosen.id, chosen.name];
+      else [this.fields.freightId, this.fields.freightName] = [chosen.id, chosen.name];
+    });
+  }
+
+  async chooseLimitDate(): Promise<void> {
+    await this.choose(async () => {
+      const modal = await this.modalController.create({
+        component: DatePickerSheetComponent,
+        componentProps: { value: this.fields.limitDate ?? null, min: '1981-01-01', max: '2040-12-31' },
+        cssClass: 'app-date-sheet',
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      if (role !== 'confirm') return;
+      const day = limitDateOf(data);
+      if (day) this.fields.limitDate = day;
+    });
+  }
+
+  barcodeInput(value: unknown): void {
+    this.fields.single.sku_barcode = typedBarcode(value);
+  }
+
+  get barcodeText(): string {
+    const code = this.fields.single.sku_barcode;
+    return code === undefined || code === null ? '' : String(code);
+  }
+
+  mediaChange(media: MediaSet): void {
+    this.fields.sendMedia = media;
+  }
+
+  openClasses(): void {
+    this.open(CLASS_PICKER_ROUTE, { select: 1, selected: this.fields.classText, backUrl: GOODS_EDITOR_ROUTE, id: this.id });
+  }
+
+  openDescribe(): void {
+    this.open(DESCRIBE_ROUTE, { content: this.fields.describe || undefined });
+  }
+
+  openScanner(): void {
+    this.open(SCANNER_ROUTE);
+  }
+
+  openSpecs(): void {
+    this.open(SPEC_SELECT_ROUTE);
+  }
+
+  /** "拓展信息": the checked body goes to the extended settings, which complete and save it. */
+  openExpand(): void {
+    const body = this.checkedBody();
+    if (!body) return;
+    this.goodsEditStore.goodsInfo = body;
+    this.open(EXPAND_ROUTE, { id: this.id, type: this.fields.kind });
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    const body = this.checkedBody();
+    if (!body) return;
+    this.saving = true;
+    try {
+      const res = await this.http.post(this.id ? ApiPaths.goodsUpdate : ApiPaths.goodsCreate, body);
+      if (!res?.status) return;
+      void this.toolService.toast(res.msg || '操作成功');
+      this.goodsEditStore.goodsInfo = undefined;
+      void this.navCtrl.navigateBack(GOODS_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
+    } catch {
+      // The transport has shown its toast; every field stays as typed.
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** The save body when every check passes, else nothing (after the check's toast). */
+  private checkedBody(): GoodsSaveBody | undefined {
+    if (this.id && !this.detailLoaded) {
+      void this.toolService.toast(DETAIL_PENDING);
+      void this.getDetail();
+      return undefined;
+    }
+    const store = this.goodsEditStore;
+    const result = buildSaveBody(this.fields, store.specList as SpecItem[], store.specValueList as SkuRow[], this.id);
+    if ('problem' in result) {
+      void this.toolService.toast(result.problem);
+      return undefined;
+    }
+    return result.body;
+  }
+
+  private open(url: string, params?: Record<string, unknown>): void {
+    void this.navCtrl.navigateForward(url, params ? { queryParams: queryOf(params) } : undefined).catch(() => undefined);
+  }
+
+  /** One chooser at a time: a double tap does not stack two sheets. */
+  private async choose(step: () => Promise<void>): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await step();
+    } finally {
+      this.choosing = false;
+    }
+  }
+}
+

@@ -6,6 +6,8 @@ import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
+import { memberEquityOps } from './member-equities';
+import { memberTagOps } from './member-tags';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -17,4 +19,6 @@ export const allOperations: Operation[] = [
   ...goodsGroupOps,
   ...goodsBrandOps,
   ...goodsRankOps,
+  ...memberTagOps,
+  ...memberEquityOps,
 ];

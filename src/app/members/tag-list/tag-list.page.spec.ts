@@ -84,12 +84,13 @@ describe('TagListPage as a picker', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a return address that is not an app path is not followed', async () => {
+  it('a return address that is not an app path is not followed: back to the screen below only', async () => {
     const { screen, nav } = setup({ ...picker, backUrl: 'https://elsewhere.test/' }, [okRows(page('SVIP'))]);
     await screen.getTagList();
     screen.selectTags();
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    expect(nav.back).toHaveBeenCalled();
+    expect(nav.pop).toHaveBeenCalled();
+    expect(nav.back).not.toHaveBeenCalled();
   });
 });
 

@@ -170,8 +170,9 @@ export class TagListPage {
     if (answer.target) {
       void this.navCtrl.navigateBack(answer.target.url, { queryParams: answer.target.queryParams }).catch(() => undefined);
     } else {
-      // No return address the app may follow: back to whichever screen opened the picker.
-      this.navCtrl.back();
+      // No return address the app may follow: back to the screen below, if one opened the
+      // picker; opened on its own, the picker stays (the browser's history may lead out of the app).
+      void this.navCtrl.pop().then((popped) => (this.answered = popped));
     }
   }
 }

@@ -163,7 +163,9 @@ test.describe('back button', () => {
 
     await popover.locator('[data-field="start"]').click();
     const calendar = page.locator('ion-modal ion-datetime');
-    await calendar.locator('.calendar-day[data-day="10"]').filter({ visible: true }).first().click();
+    // The calendar scrolls its months into place after it shows: a click at a position may land
+    // on a day of another month, so the shown month's own day element gets the click.
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="10"]').dispatchEvent('click');
     await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const start = popover.locator('[data-field="start"] .date-value');

@@ -46,7 +46,12 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
-  { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
+  {
+    // The member group has no screen of its own at /member-management yet: only the addresses of
+    // its screens below it match, so that the bare address stays a dead tap instead of a blank page.
+    matcher: (s: UrlSegment[]) => (s.length > 1 && s[0].path === 'member-management' ? { consumed: s.slice(0, 1) } : null),
+    loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule),
+  },
   ...E2E_ROUTES,
 ];
 

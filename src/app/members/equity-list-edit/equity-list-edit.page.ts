@@ -90,13 +90,18 @@ export class EquityListEditPage {
   /** Edit mode: nothing is saved before the detail has loaded, or an edit would wipe the equity. */
   detailLoaded: boolean;
   saving = false;
+  /** Left (back button) while a save was on its way: its reply must not move another screen. */
+  private destroyed = false;
 
   constructor() {
     this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
     this.isEdit = this.id !== undefined;
     this.detailLoaded = !this.isEdit;
     const timer = setTimeout(() => void this.getDetail(), DETAIL_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(timer);
+    });
   }
 
   get title(): string {
@@ -146,6 +151,7 @@ export class EquityListEditPage {
       const res = await this.http.post(this.isEdit ? ApiPaths.equityEdit : ApiPaths.equityAdd, this.body());
       if (!res.status) return;
       void this.toolService.toast(this.isEdit ? '修改成功' : '添加成功');
+      if (this.destroyed) return;
       void this.navCtrl.navigateBack(EQUITY_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
     } catch {
       // The transport has shown its toast; the form keeps what was entered.

@@ -83,6 +83,18 @@ describe('TagListEditPage', () => {
     expect(screen.canSave).toBe(true);
   });
 
+  it('a save whose reply lands after the editor was left still refreshes the list but moves no screen', async () => {
+    const { screen, http, events, nav } = setup({});
+    let answer!: (r: ApiReply) => void;
+    http.post.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const saving = screen.saveTag();
+    TestBed.resetTestingModule();
+    answer({ status: true, msg: '添加成功', code: 200 });
+    await saving;
+    expect(events).toEqual(['refresh']);
+    expect(nav.pop).not.toHaveBeenCalled();
+  });
+
   it('opened on its own, a saved editor goes to the tag list', async () => {
     const { screen, nav } = setup({});
     nav.pop.mockResolvedValueOnce(false);

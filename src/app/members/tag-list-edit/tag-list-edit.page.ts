@@ -90,13 +90,18 @@ export class TagListEditPage {
   /** Edit mode: nothing is saved before the detail has loaded, or an update would wipe the tag. */
   detailLoaded: boolean;
   saving = false;
+  /** Left (back button) while a save was on its way: its reply must not move another screen. */
+  private destroyed = false;
 
   constructor() {
     this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
     this.isEdit = this.id !== undefined;
     this.detailLoaded = !this.isEdit;
     const timer = setTimeout(() => void this.getTagDetail(), DETAIL_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      clearTimeout(timer);
+    });
   }
 
   get title(): string {
@@ -143,6 +148,7 @@ export class TagListEditPage {
       if (!res.status) return;
       void this.toolService.toast(res.msg || '操作成功');
       this.componentService.sendEvents({ type: 'refresh' });
+      if (this.destroyed) return;
       // Back to the list below; opened on its own, the editor goes to the list instead.
       if (!(await this.navCtrl.pop())) void this.navCtrl.navigateBack(TAG_LIST_ROUTE).catch(() => undefined);
     } catch {

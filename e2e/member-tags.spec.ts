@@ -53,6 +53,12 @@ async function scrollUntilLast(scope: Locator, rows: Locator, text: string) {
   }).toPass();
 }
 
+// The fixture's closing accessibility check must not catch a toast in the middle of fading out
+// (its half-transparent text fails the contrast rule): each test ends once its toasts are gone.
+test.afterEach(async ({ page }) => {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+});
+
 const tagList = (page: Page) => screen(page, 'app-tag-list');
 const tagForm = (page: Page) => screen(page, 'app-tag-list-edit');
 const tagRowNames = (page: Page) => tagList(page).locator('[data-test="tag-row"] [data-test="name"]');

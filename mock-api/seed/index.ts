@@ -10,6 +10,8 @@ import { memberSeed, type MemberSeed } from './members';
 import { shellSeed, type ShellSeed } from './shell';
 import { marketingSeed, type MarketingSeed } from './marketing';
 import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
+import { memberTagSeed, type MemberTagSeed } from './member-tags';
+import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -30,6 +32,9 @@ export interface Seed extends MemberSeed {}
 // Marketing lists and the shop-wide reduction tiers.
 export interface Seed extends MarketingSeed {}
 
+// Member tags and custom equities.
+export interface Seed extends MemberTagSeed, MemberEquitySeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -41,6 +46,8 @@ export const defaultSeed: Seed = {
   ...memberSeed,
   ...marketingSeed,
   ...shopFinanceSeed,
+  ...memberTagSeed,
+  ...memberEquitySeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

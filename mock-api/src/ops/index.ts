@@ -9,6 +9,8 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
+import { memberEquityOps } from './member-equities';
+import { memberTagOps } from './member-tags';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
@@ -25,4 +27,6 @@ export const allOperations: Operation[] = [
   ...memberOps,
   ...marketingOps,
   ...shopFinanceOps,
+  ...memberTagOps,
+  ...memberEquityOps,
 ];

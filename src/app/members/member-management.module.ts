@@ -15,6 +15,10 @@ export const memberRoutes: Routes = [
   { path: 'member-list', loadChildren: () => import('./member-list/member-list.module').then((m) => m.MemberListPageModule) },
   { path: 'member-edit', loadChildren: () => import('./member-edit/member-edit.module').then((m) => m.MemberEditPageModule) },
   { path: 'member-detail', loadChildren: () => import('./member-detail/member-detail.module').then((m) => m.MemberDetailPageModule) },
+  { path: 'tag-list', loadChildren: () => import('./tag-list/tag-list.module').then((m) => m.TagListPageModule) },
+  { path: 'tag-list-edit', loadChildren: () => import('./tag-list-edit/tag-list-edit.module').then((m) => m.TagListEditPageModule) },
+  { path: 'equity-list', loadChildren: () => import('./equity-list/equity-list.module').then((m) => m.EquityListPageModule) },
+  { path: 'equity-list-edit', loadChildren: () => import('./equity-list-edit/equity-list-edit.module').then((m) => m.EquityListEditPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(memberRoutes), ManageTemplateModule] })

@@ -127,6 +127,9 @@ export class BrandListPage implements OnInit, OnDestroy {
 
   async openPopover(event: Event, row: GoodsBrand): Promise<void> {
     event.stopPropagation();
+    // A second tap while a menu is on its way would stack a menu over it and re-aim the first
+    // one at another brand.
+    if (this.popover.isOpen) return;
     this.id = row.id;
     await this.popover.open(event, {});
   }

@@ -224,6 +224,18 @@ describe('GoodsListPage', () => {
       expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '3' }]);
     });
 
+    it('a second tap while a menu is open opens no second menu and keeps the first row', async () => {
+      const { page, http, bus, popovers } = setup();
+      await page.getGoodsList();
+      const first = page.presentPopover(tap(), '', page.list.rows[0]);
+      await page.presentPopover(tap(), '', page.list.rows[2]);
+      await first;
+      expect(popovers.opened).toHaveLength(1);
+      bus.sendEvents({ type: 'trash' });
+      await flush();
+      expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '1' }]);
+    });
+
     it('"edit" opens the editor for the menu row; the add button opens it without a query', async () => {
       const { page, bus, nav } = setup();
       await page.presentPopover(tap(), '', row(9));

@@ -174,6 +174,9 @@ export class GoodsListPage implements OnInit, OnDestroy {
    */
   async presentPopover(event: Event, type: '' | 'bactchTool', row?: GoodsListItem): Promise<void> {
     event.stopPropagation();
+    // A second tap while a menu is on its way would stack a menu over it and re-aim the first
+    // one at another row.
+    if (this.popover.isOpen) return;
     if (type === 'bactchTool') {
       this.selectedItem.clear();
       await this.popover.open(event, { type, shopStatus: '' });

@@ -7,6 +7,7 @@ import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
 import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
+import { orderSeed, type OrderSeed } from './orders';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -20,6 +21,9 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
+// Orders.
+export interface Seed extends OrderSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -28,6 +32,7 @@ export const defaultSeed: Seed = {
   ...goodsGroupSeed,
   ...goodsBrandSeed,
   ...goodsRankSeed,
+  ...orderSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -46,6 +46,8 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
+  { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
+  { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
+
+/**
+ * Every order screen lives under /order-management/. A list that is not listed here yet opens
+ * nothing: its hub entry is a dead tap until its screen group exists.
+ */
+export const orderRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./order-management/order-management.page').then((m) => m.OrderManagementPage),
+  },
+  { path: 'order-list', loadChildren: () => import('./order-list/order-list.module').then((m) => m.OrderListPageModule) },
+  {
+    path: 'order-group-list',
+    loadChildren: () => import('./order-group-list/order-group-list.module').then((m) => m.OrderGroupListPageModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(orderRoutes), ManageTemplateModule] })
+export class OrderManagementPageModule {}

@@ -49,6 +49,7 @@ export class ShipModalComponent implements OnInit {
   readonly cancelText = ' 取消 ';
   readonly okText = ' 确定 ';
   private choosing = false;
+  private companiesLoading?: Promise<void>;
 
   constructor() {
     addIcons({ caretDown });
@@ -58,7 +59,13 @@ export class ShipModalComponent implements OnInit {
     if (this.type === 'ship') void this.getExpressCompany();
   }
 
-  async getExpressCompany(): Promise<void> {
+  /** Loads the companies; a second call while a load is under way shares it. */
+  getExpressCompany(): Promise<void> {
+    this.companiesLoading ??= this.loadCompanies().finally(() => (this.companiesLoading = undefined));
+    return this.companiesLoading;
+  }
+
+  private async loadCompanies(): Promise<void> {
     try {
       const res = await this.http.post<ExpressCompany[]>(ApiPaths.getExpressCompany);
       if (res.status && Array.isArray(res.data)) this.companyList = res.data;
@@ -67,11 +74,16 @@ export class ShipModalComponent implements OnInit {
     }
   }
 
-  /** The single-choice company chooser; a second tap while it opens is ignored. */
+  /**
+   * The single-choice company chooser; a second tap while it opens is ignored. A tap before the
+   * companies have arrived waits for them, and one after a failed load asks again, so the
+   * chooser does not open empty while the back end has companies to offer.
+   */
   async openSelected(): Promise<void> {
     if (this.choosing) return;
     this.choosing = true;
     try {
+      if (this.companiesLoading || this.companyList.length === 0) await this.getExpressCompany();
       const alert = await this.alertController.create({
         header: '选择快递公司',
         mode: 'ios',

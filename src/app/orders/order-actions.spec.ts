@@ -34,7 +34,7 @@ function setup(reply: { status: boolean; msg?: string } | 'transport-failure' = 
         useValue: {
           create: vi.fn(async (opts: AlertOpts) => {
             shown.push(opts);
-            return { present: vi.fn(async () => undefined) };
+            return { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
           }),
         },
       },
@@ -56,6 +56,13 @@ describe('refund dialog', () => {
     expect(shown[0].header).toBe('退款操作');
     expect(shown[0].inputs?.[0].value).toBe('88.00');
     expect(shown[0].buttons.map((b) => b.text)).toEqual(['拒绝退款', '同意退款']);
+  });
+
+  it('a second tap while the dialog is open opens no second one', async () => {
+    const { actions, shown } = setup();
+    await actions.refound(order, () => undefined);
+    await actions.refound(order, () => undefined);
+    expect(shown).toHaveLength(1);
   });
 
   it.each([

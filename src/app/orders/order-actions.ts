@@ -29,6 +29,8 @@ export class OrderActions {
 
   /** A refund, print or dialog opening is under way. */
   busy = false;
+  /** The refund dialog is open: a second tap on " 订单退款 " opens no second one. */
+  private refundOpen = false;
 
   async detailPage(id: OrderId): Promise<void> {
     try {
@@ -57,7 +59,18 @@ export class OrderActions {
    * stays open with what was typed. `reload` runs after a successful reply.
    */
   async refound(order: Order, reload: () => void): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.refundOpen) return;
+    this.refundOpen = true;
+    try {
+      await this.presentRefund(order, reload);
+    } catch {
+      // The dialog's code did not arrive: the next tap tries again.
+      console.error('dialog could not be shown');
+      this.refundOpen = false;
+    }
+  }
+
+  private async presentRefund(order: Order, reload: () => void): Promise<void> {
     const alert = await this.alertController.create({
       header: '退款操作',
       mode: 'ios',
@@ -80,6 +93,7 @@ export class OrderActions {
         },
       ],
     });
+    void alert.onDidDismiss().finally(() => (this.refundOpen = false));
     await alert.present();
   }
 

@@ -1,6 +1,6 @@
 import { Component, inject, Input, NgZone, OnInit, ViewEncapsulation } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular';
+import { AlertController, IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
@@ -24,7 +24,7 @@ export const RELOAD_ORDER = 'reloadOrder';
   styleUrls: ['./ship-modal.component.scss'],
   // The sizing classes sit on the modal element, outside this component.
   encapsulation: ViewEncapsulation.None,
-  imports: [FormsModule, IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon],
 })
 export class ShipModalComponent implements OnInit {
   private readonly http = inject(HttpService);

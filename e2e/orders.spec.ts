@@ -249,3 +249,63 @@ test.describe('orders', () => {
     ]);
   });
 });
+
+test.describe('order detail', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+  const detail = (page: Page) => screen(page, 'app-order-list-detail');
+
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  test('opens from the express list with address, remark, goods and amounts; copies the order number', async ({ page }) => {
+    const list = await openExpress(page);
+    await card(list, 4).locator('[data-test="button-detail"]').click();
+    await expect(page).toHaveURL(/\/order-management\/order-list-detail\?id=4$/);
+    const view = detail(page);
+    await expect(view.locator('[data-test="state"]')).toHaveText('退款中');
+    await expect(view.locator('[data-test="address"]')).toHaveText('收货地址：上海市浦东新区幸福路 8 号');
+    await expect(view.locator('[data-test="remark"]')).toHaveText('订单备注：暂无备注');
+    await expect(view.locator('[data-test="delivery"]')).toHaveText(/网店\s*配送方式：快递/);
+    await expect(view.locator('[data-test="paid"]')).toContainText('￥88.00');
+    await expect(view.locator('[data-test="write-off"]')).toHaveCount(0);
+    await view.locator('[data-test="copy"]').click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderSeed.orders[3].sn);
+  });
+
+  for (const [id, text, payTimeLines] of [
+    [3, '收货地址：暂无地址幸福路 8 号', 0],
+    [5, '收货地址：北京市朝阳区幸福路 8 号', 1],
+  ] as const) {
+    test(`order ${id}: the address reads "${text}"`, async ({ page }) => {
+      await page.goto(`/order-management/order-list-detail?id=${id}`);
+      await expect(detail(page).locator('[data-test="address"]')).toHaveText(text);
+      await expect(detail(page).locator('[data-test="pay-time"]')).toHaveCount(payTimeLines);
+    });
+  }
+
+  test('write-off mode: " 订单核销 " writes the order off, reloads it and asks to go on', async ({ page, mock }) => {
+    await page.goto('/order-management/order-list-detail?id=2&type=writeOff&code=1234');
+    const view = detail(page);
+    await expect(view.locator('[data-test="remark"]')).toHaveText('订单备注：下午来取');
+    await expect(view.locator('[data-test="delivery"]')).toHaveText(/门店\s*配送方式：自提/);
+    await view.locator('[data-test="write-off"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('核销成功，是否继续核销?');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(view.locator('[data-test="write-off"]')).toHaveCount(0);
+    await expect(view.locator('[data-test="state"]')).toHaveText('已完成');
+    expect((await mock.requests('/goods_order/orderPick')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '2', pickup_code: '1234' })]);
+  });
+
+  test('a wrong code shows the refusal and asks to go on', async ({ page }) => {
+    await page.goto('/order-management/order-list-detail?id=2&type=writeOff&code=0000');
+    await detail(page).locator('[data-test="write-off"]').click();
+    await expect(toast(page, '提货码错误')).toBeVisible();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('是否继续核销?');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(detail(page).locator('[data-test="write-off"]')).toBeVisible();
+  });
+});

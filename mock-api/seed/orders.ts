@@ -5,6 +5,12 @@
 // and without the refund action, a finished order (no print), a refunded one (no print), an order
 // without goods lines and one with a gift line.
 
+export interface RegionRecord {
+  province: string;
+  city: string;
+  region: string;
+}
+
 export interface OrderLineRecord {
   url: string;
   name: string;
@@ -33,6 +39,12 @@ export interface OrderRecord {
   ship_mobile: string;
   ship_addr: string;
   message: string;
+  /** The delivery region; an empty list when the order has none. */
+  address: RegionRecord | [];
+  /** The consignee's province as its own text; absent on some older orders. */
+  ship_province?: string;
+  /** The buyer's pickup code of a self-pickup order (never sent to the app). */
+  pickup_code?: string;
   /** Absent: the order has no goods lines (the back end leaves the field out). */
   subclass?: OrderLineRecord[];
   /** Set once shipped. */
@@ -94,6 +106,8 @@ const base = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
   ship_mobile: '13900001111',
   ship_addr: '幸福路 8 号',
   message: '',
+  address: { province: '浙江省', city: '杭州市', region: '西湖区' },
+  ship_province: '浙江省',
   subclass: [line(id)],
   ...over,
 });
@@ -101,10 +115,13 @@ const base = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
 /** The button cases first, so they land on the first page; then plain orders to fill three pages. */
 const CASES: OrderRecord[] = [
   base(1, { subclass: [line(0), line(1, { goods_order_type: 1, goods_price: '0.00' })], total_amount: '20.50', pay_amount: '20.50' }),
-  base(2, { delivery_type: 3, status_text: '待自提' }),
-  base(3, { pay_status: 0, status_text: '待付款', pay_time: '' }),
-  base(4, { pay_status: 6, status_text: '退款中', pay_amount: '88.00', total_amount: '88.00' }),
-  base(5, { pay_status: 6, order_status: 2, status_text: '退款中' }),
+  base(2, { delivery_type: 3, status_text: '待自提', pickup_code: '1234', message: '下午来取' }),
+  // No address at all: the back end sends an empty list in its place.
+  base(3, { pay_status: 0, status_text: '待付款', pay_time: '', address: [] }),
+  // A municipality: province and city carry the same name.
+  base(4, { address: { province: '上海市', city: '上海市', region: '浦东新区' }, ship_province: '上海市', pay_status: 6, status_text: '退款中', pay_amount: '88.00', total_amount: '88.00' }),
+  // A municipality on an older order without its own province text.
+  base(5, { address: { province: '北京市', city: '北京市', region: '朝阳区' }, ship_province: undefined, pay_status: 6, order_status: 2, status_text: '退款中' }),
   base(6, { ship_status: 1, order_status: 3, status_text: '交易成功', express_no: 'SF1000001', express_company: 'SF' }),
   base(7, { ship_status: 1, status_text: '已发货', express_no: 'YT2000002', express_company: 'YTO' }),
   base(8, { subclass: undefined, status_text: '待发货' }),

@@ -155,3 +155,34 @@ describe('printing', () => {
     expect(await call('/Orderprint/setpush', { order_id: 999 })).toMatchObject({ status: false, msg: '订单不存在' });
   });
 });
+
+describe('order detail and pickup write-off', () => {
+  it('answers an order in full without its pickup code; a group-buy order lists its line in `subclass`', async () => {
+    const detail = (await call('/goods_order/orderDetail', { id: 2 })).data;
+    expect(detail).toMatchObject({ id: 2, delivery_type: 3, pickup_status: 0, address: { province: '浙江省' } });
+    expect(detail).not.toHaveProperty('pickup_code');
+    expect((await call('/goods_order/orderDetail', { id: 3 })).data.address).toEqual([]);
+    expect((await call('/goods_order/orderDetail', { id: 5 })).data).not.toHaveProperty('ship_province');
+    const group = (await call('/goods_order/orderDetail', { id: 101 })).data;
+    expect(group.subclass).toEqual([expect.objectContaining({ name: expect.any(String), number: expect.any(Number), goods_order_type: 0 })]);
+    expect(group).not.toHaveProperty('goods_name');
+    expect((await list({ state: '1' })).data.some((o: object) => 'pickup_code' in o)).toBe(false);
+  });
+
+  it('accepts only the order\'s own code, once', async () => {
+    expect(await call('/goods_order/orderPick', { id: 2, pickup_code: '9999' })).toMatchObject({ status: false, msg: '提货码错误' });
+    expect(await call('/goods_order/orderPick', { id: 2, pickup_code: '1234' })).toMatchObject({ status: true, msg: '核销成功' });
+    expect((await call('/goods_order/orderDetail', { id: 2 })).data.pickup_status).toBe(1);
+    expect(await call('/goods_order/orderPick', { id: 2, pickup_code: '1234' })).toMatchObject({ status: false, msg: '该订单已核销' });
+  });
+
+  it.each([
+    ['no code', '/goods_order/orderPick', { id: 2 }, '请输入提货码'],
+    ['an express order', '/goods_order/orderPick', { id: 1, pickup_code: '1234' }, '该订单不是自提订单'],
+    ['an unknown order', '/goods_order/orderPick', { id: 999, pickup_code: '1234' }, '订单不存在'],
+    ['a detail without id', '/goods_order/orderDetail', {}, '请填写订单ID'],
+    ['the detail of an unknown order', '/goods_order/orderDetail', { id: 999 }, '订单不存在'],
+  ])('refuses %s', async (_what, path, body, msg) => {
+    expect(await call(path, body)).toMatchObject({ status: false, msg });
+  });
+});

@@ -3,9 +3,9 @@
 // lists show it after.
 import type { GroupOrderRecord, OrderRecord } from '../../seed/orders';
 import { ok, refuse } from '../envelope';
-import { defineOps, op } from '../operation';
+import { defineOps, NO_FIELDS, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, Int, NO_FIELDS, OneOf, OptionalText, Text, Type } from '../schema';
+import { Body, Int, OneOf, OptionalText, Text, Type } from '../schema';
 import type { World } from '../state';
 
 /** The ordinary list's page size; the app sends none. */
@@ -37,6 +37,19 @@ const searchText = (sn: string | undefined) => sn?.trim() ?? '';
 
 function allOrders(store: World): AnyOrder[] {
   return [...store.data.orders, ...store.data.groupOrders];
+}
+
+/** What the app sees of an order: everything but the buyer's pickup code. */
+function shown<T extends AnyOrder>(order: T): Omit<T, 'pickup_code'> {
+  const { pickup_code: _code, ...rest } = order;
+  return rest;
+}
+
+/** A group-buy order's detail lists its one goods line like any other order's. */
+function detailOf(order: AnyOrder) {
+  if ('subclass' in order || !('goods_name' in order)) return shown(order);
+  const { url, goods_name, goods_price, goods_sku, number, ...rest } = shown(order as GroupOrderRecord);
+  return { ...rest, subclass: [{ url, name: goods_name, goods_price, goods_sku, number, goods_order_type: 0 }] };
 }
 
 /** Any order, ordinary or group-buy, by the id the actions send. */
@@ -71,7 +84,7 @@ export const orderOps = defineOps([
       const sn = searchText(body.sn);
       const inState = ORDER_STATES[body.state as keyof typeof ORDER_STATES];
       const found = store.data.orders.filter((o) => inState(o) && (!sn || o.sn.includes(sn)));
-      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE));
+      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map(shown));
     },
   }),
   op({
@@ -85,7 +98,30 @@ export const orderOps = defineOps([
       const sn = searchText(body.sn);
       const inState = GROUP_STATES[body.state as keyof typeof GROUP_STATES];
       const found = store.data.groupOrders.filter((o) => inState(o) && (!sn || o.sn.includes(sn) || o.ship_mobile.includes(sn)));
-      return ok(pageOf(found, body.page, body.limit));
+      return ok(pageOf(found, body.page, body.limit).map(shown));
+    },
+  }),
+  op({
+    path: '/goods_order/orderDetail',
+    body: Body({ id: Int({ title: '订单ID', minimum: 1 }) }),
+    handle({ body, store }) {
+      return ok(detailOf(orderById(store, body.id)));
+    },
+  }),
+  op({
+    path: '/goods_order/orderPick',
+    body: Body({
+      id: Int({ title: '订单ID', minimum: 1 }),
+      pickup_code: Text({ title: '提货码', messages: { required: '请输入提货码' } }),
+    }),
+    handle({ body, store }) {
+      const order = orderById(store, body.id);
+      if (order.delivery_type !== 3 || !order.pickup_code) refuse('该订单不是自提订单');
+      if (order.pickup_status !== 0) refuse('该订单已核销');
+      if (order.pay_status !== 1 || !open(order)) refuse('订单未支付或已关闭，不能核销');
+      if (body.pickup_code.trim() !== order.pickup_code) refuse('提货码错误');
+      Object.assign(order, { pickup_status: 1, order_status: 3, status_text: '已完成' });
+      return ok(null, '核销成功');
     },
   }),
   op({

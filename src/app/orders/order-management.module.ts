@@ -16,6 +16,10 @@ export const orderRoutes: Routes = [
     path: 'order-group-list',
     loadChildren: () => import('./order-group-list/order-group-list.module').then((m) => m.OrderGroupListPageModule),
   },
+  {
+    path: 'order-list-detail',
+    loadChildren: () => import('./order-list-detail/order-list-detail.module').then((m) => m.OrderListDetailPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(orderRoutes), ManageTemplateModule] })

@@ -1,10 +1,12 @@
 import {
+  deliveryTypeText,
   expressButtons,
   goodsCount,
   groupButtons,
   Order,
   OrderButton,
   refundAmountProblem,
+  regionText,
   shopLabel,
 } from './order';
 
@@ -87,5 +89,31 @@ describe('refund amount', () => {
 
   it('compares in cents, so a paid amount as a number with float noise still allows itself', () => {
     expect(refundAmountProblem('0.3', 0.1 + 0.2)).toBeNull();
+  });
+});
+
+describe('detail texts', () => {
+  const region = (province: string, city: string, region: string) => ({ province, city, region });
+  it.each([
+    ['an empty array', [], '浙江省', '暂无地址'],
+    ['a province, city and district', region('浙江省', '杭州市', '西湖区'), '浙江省', '浙江省杭州市西湖区'],
+    ['a municipality', region('上海市', '上海市', '浦东新区'), '上海市', '上海市浦东新区'],
+    ['a municipality without ship_province', region('上海市', '上海市', '浦东新区'), undefined, '上海市浦东新区'],
+    ['a municipality with an empty ship_province', region('上海市', '上海市', '浦东新区'), '', '上海市上海市浦东新区'],
+    ['a null address', null, '浙江省', undefined],
+    ['no address', undefined, '浙江省', undefined],
+  ])('region text of %s', (_what, address, ship_province, text) => {
+    expect(regionText({ address, ship_province } as Pick<Order, 'address' | 'ship_province'>)).toBe(text);
+  });
+
+  it.each([
+    [1, '快递'],
+    [2, '同城'],
+    [3, '自提'],
+    [4, ''],
+    ['1', ''],
+    [undefined, ''],
+  ])('delivery type %j reads "%s"', (type, text) => {
+    expect(deliveryTypeText(type)).toBe(text);
   });
 });

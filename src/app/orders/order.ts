@@ -141,3 +141,27 @@ export function agreeRefundBody(id: OrderId, text: string): RefundBody {
 export function refundPrefill(order: Pick<Order, 'pay_amount'>): string {
   return order.pay_amount === null || order.pay_amount === undefined ? '' : String(order.pay_amount);
 }
+
+/** The delivery way as the detail names it; nothing for an unknown kind. */
+export function deliveryTypeText(deliveryType: unknown): string {
+  return deliveryType === 1 ? '快递' : deliveryType === 2 ? '同城' : deliveryType === 3 ? '自提' : '';
+}
+
+function isRegion(value: unknown): value is RegionNames {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The region part of the delivery address. An array in place of the record means the order has
+ * no address. A municipality repeats its name as province and city, so the city is left out,
+ * unless the order's own province text is empty. A null or missing record gives no region text,
+ * and the address line shows the street alone.
+ */
+export function regionText(order: Pick<Order, 'address' | 'ship_province'>): string | undefined {
+  const address = order.address;
+  if (Array.isArray(address)) return '暂无地址';
+  if (!isRegion(address)) return undefined;
+  const part = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  if (address.province === address.city && order.ship_province !== '') return part(address.province) + part(address.region);
+  return part(address.province) + part(address.city) + part(address.region);
+}

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
   selector: 'app-order-goods-line',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="goods">
+    <div class="goods" [class.detail]="detail()">
       <div class="picture">
         @if (url()) {
           <img [src]="url()" [alt]="name()" loading="lazy" />
@@ -68,6 +68,19 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
     .sub {
       color: #595959;
     }
+    /* The detail puts the gift tag on the picture's top-right corner and lets a name run to two lines. */
+    .detail .gift {
+      left: auto;
+      right: 0;
+      border-bottom-right-radius: 0;
+      border-bottom-left-radius: 4px;
+    }
+    .detail .name {
+      display: -webkit-box;
+      -webkit-line-clamp: 2;
+      -webkit-box-orient: vertical;
+      white-space: normal;
+    }
   `,
 })
 export class OrderGoodsLineComponent {
@@ -77,4 +90,6 @@ export class OrderGoodsLineComponent {
   readonly sku = input<string | undefined>('');
   readonly count = input<number | string | undefined>('');
   readonly gift = input(false);
+  /** The detail screen's look. */
+  readonly detail = input(false);
 }

@@ -80,14 +80,14 @@ test.describe('orders', () => {
     await expect(badge('快递订单列表')).toHaveText('16');
     await expect(badge('同城订单列表')).toHaveCount(0);
     await expect(badge('拼团订单列表')).toHaveText('20');
-    await expect(badge('自提订单列表')).toHaveText('1');
+    await expect(badge('自提订单列表')).toHaveText('2');
 
     await hub.getByText('快递订单列表').click();
     const list = express(page);
     await expect(list.locator('ion-title')).toHaveText('快递订单列表');
     await expectIds(list, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     await expectButtons(list, 1, ['发货', '订单打印', '查看详情']);
-    await expectButtons(list, 2, ['订单打印', '查看详情']);
+    await expectButtons(list, 2, ['查看详情']);
     await expectButtons(list, 3, ['订单打印', '查看详情']);
     await expectButtons(list, 4, ['订单退款', '查看详情']);
     await expectButtons(list, 5, ['查看详情']);
@@ -108,9 +108,9 @@ test.describe('orders', () => {
   test('tabs, a search by order number, and scrolling to the end of the list', async ({ page, mock }) => {
     const list = await openExpress(page);
     await tab(list, '退款中');
-    await expectIds(list, [4, 5]);
+    await expectIds(list, [4, 5, 27]);
     await tab(list, '待付款');
-    await expectIds(list, [3]);
+    await expectIds(list, [3, 26]);
     await tab(list, '全部');
     await expectIds(list, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
@@ -307,5 +307,58 @@ test.describe('order detail', () => {
     await expect(alert.locator('.alert-message')).toHaveText('是否继续核销?');
     await alert.getByRole('button', { name: '取消' }).click();
     await expect(detail(page).locator('[data-test="write-off"]')).toBeVisible();
+  });
+});
+
+test.describe('self-pickup list', () => {
+  const pickup = (page: Page) => screen(page, 'app-order-self-mention-list');
+
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  async function openPickup(page: Page) {
+    const hub = await openHub(page);
+    await hub.getByText('自提订单列表').click();
+    await expectIds(pickup(page), [2, 25, 26, 27, 28, 29]);
+    return pickup(page);
+  }
+
+  test('tabs, buttons, and a write-off by the code typed into the search box', async ({ page, mock }) => {
+    const list = await openPickup(page);
+    await expectButtons(list, 25, ['订单打印', '自提核销', '查看详情']);
+    await expectButtons(list, 26, ['查看详情']);
+    await expectButtons(list, 27, ['订单退款', '查看详情']);
+    await expect(card(list, 29).locator('[data-test="total"]')).toContainText('共 0 件商品');
+    await tab(list, '未核销');
+    await expectIds(list, [2, 25]);
+
+    await list.locator('[data-test="search"] input').fill('5678');
+    await expectIds(list, [25]);
+    await card(list, 25).locator('[data-test="button-writeOff"]').click();
+    await expect(toast(page, '核销成功')).toBeVisible();
+    await expect(list.locator('[data-test="search"] input')).toHaveValue('');
+    await expectIds(list, [2]);
+    expect((await mock.requests('/goods_order/orderPick')).map((r) => [r.body['id'], r.body['pickup_code']])).toEqual([['25', '5678']]);
+    expect((await mock.requests('/goods_order/selfOrderList')).map((r) => [r.body['state'], r.body['sn']]).slice(-2)).toEqual([
+      ['3', '5678'],
+      ['3', ''],
+    ]);
+  });
+
+  test('with an empty box the dialog asks for the code; a wrong code keeps what was typed', async ({ page }) => {
+    const list = await openPickup(page);
+    await card(list, 2).locator('[data-test="button-writeOff"]').click();
+    const dialog = page.locator('app-ship-modal');
+    const code = dialog.locator('[data-test="mention-code"] input');
+    await code.fill('9999');
+    await dialog.locator('[data-test="ship-submit"]').click();
+    await expect(toast(page, '提货码错误')).toBeVisible();
+    await expect(code).toHaveValue('9999');
+    await code.fill('1234');
+    await dialog.locator('[data-test="ship-submit"]').click();
+    await expect(toast(page, '核销成功')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await expectButtons(list, 2, ['查看详情']);
   });
 });

@@ -131,6 +131,15 @@ const CASES: OrderRecord[] = [
 
 const FILL: OrderRecord[] = Array.from({ length: 14 }, (_, i) => base(11 + i, { created_time: `2026-12-${String(19 - (i % 9)).padStart(2, '0')} 09:00:00` }));
 
+/** Self-pickup orders after the plain ones: each state of the pickup list, each with its own code. */
+const PICKUP: OrderRecord[] = [
+  base(25, { delivery_type: 3, status_text: '待自提', pickup_code: '5678', cost_freight: '0.00' }),
+  base(26, { delivery_type: 3, status_text: '待付款', pickup_code: '1111', pay_status: 0, pay_time: '' }),
+  base(27, { delivery_type: 3, status_text: '退款中', pickup_code: '2222', pay_status: 6 }),
+  base(28, { delivery_type: 3, status_text: '交易成功', pickup_code: '3333', pickup_status: 1, order_status: 3 }),
+  base(29, { delivery_type: 3, status_text: '已退款', pickup_code: '4444', pay_status: 7, order_status: 2, subclass: undefined }),
+];
+
 const groupBase = (id: number, over: Partial<GroupOrderRecord>): GroupOrderRecord => {
   const { subclass: _none, ...order } = base(id, {});
   const l = line(id);
@@ -160,7 +169,7 @@ const GROUP_CASES: GroupOrderRecord[] = [
 const GROUP_FILL: GroupOrderRecord[] = Array.from({ length: 18 }, (_, i) => groupBase(108 + i, {}));
 
 export const orderSeed: OrderSeed = {
-  orders: [...CASES, ...FILL],
+  orders: [...CASES, ...FILL, ...PICKUP],
   groupOrders: [...GROUP_CASES, ...GROUP_FILL],
   expressCompanies: [
     { name: '顺丰速运', express_code: 'SF' },

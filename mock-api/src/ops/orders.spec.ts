@@ -24,7 +24,7 @@ const ids = (reply: { data: { id: number }[] }) => reply.data.map((o) => o.id);
 describe('order lists', () => {
   it('pages the ordinary orders by 10 and ends with an empty page', async () => {
     expect(ids(await list({ state: '1' }))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect((await list({ state: '1', page: 3 })).data).toHaveLength(4);
+    expect((await list({ state: '1', page: 3 })).data).toHaveLength(9);
     expect((await list({ state: '1', page: 4 })).data).toEqual([]);
   });
 
@@ -35,10 +35,10 @@ describe('order lists', () => {
   });
 
   it.each([
-    ['2', [3]],
-    ['5', [6]],
-    ['6', [9]],
-    ['7', [4, 5]],
+    ['2', [3, 26]],
+    ['5', [6, 28]],
+    ['6', [9, 29]],
+    ['7', [4, 5, 27]],
   ])('the ordinary state %s holds %j', async (state, expected) => {
     expect(ids(await list({ state }))).toEqual(expected);
   });
@@ -81,7 +81,7 @@ describe('order lists', () => {
 describe('order counts', () => {
   it('counts what waits, per delivery kind, and follows a shipment', async () => {
     const before = (await call('/goods_order/sumOrderNum')).data;
-    expect(before).toEqual({ express_order_num: 16, order_num: 0, group_order_num: 20, self_order_num: 1 });
+    expect(before).toEqual({ express_order_num: 16, order_num: 0, group_order_num: 20, self_order_num: 2 });
     await call('/goods_order/sendGoods', { id: 1, express_no: 'SF1', express_company: 'SF' });
     expect((await call('/goods_order/sumOrderNum')).data.express_order_num).toBe(15);
   });
@@ -122,7 +122,7 @@ describe('shipping', () => {
 describe('refunds', () => {
   it('agreeing refunds the amount and closes the order', async () => {
     expect(await call('/goods_order/refund', { id: 4, type: 1, money: '88.00' })).toMatchObject({ status: true, msg: '退款成功' });
-    expect(ids(await list({ state: '7' }))).toEqual([5]);
+    expect(ids(await list({ state: '7' }))).toEqual([5, 27]);
     expect(ids(await list({ state: '6' }))).toContain(4);
   });
 
@@ -156,6 +156,39 @@ describe('printing', () => {
   });
 });
 
+describe('pickup list', () => {
+  const pickup = (body: Record<string, unknown>) => call('/goods_order/selfOrderList', { page: 1, ...body });
+
+  it.each([
+    ['1', [2, 25, 26, 27, 28, 29]],
+    ['2', [26]],
+    ['3', [2, 25]],
+    ['4', [28]],
+    ['5', [28]],
+    ['6', []],
+    ['7', [29]],
+    ['8', [27]],
+  ])('state %s holds %j', async (state, expected) => {
+    expect(ids(await pickup({ state }))).toEqual(expected);
+  });
+
+  it('finds an order by its pickup code or by part of its number, never by part of a code', async () => {
+    expect(ids(await pickup({ state: '1', sn: '5678' }))).toEqual([25]);
+    expect(ids(await pickup({ state: '1', sn: '567' }))).toEqual([]);
+    expect(ids(await pickup({ state: '1', sn: '202612200026' }))).toEqual([26]);
+  });
+
+  it('a written-off order moves from 未核销 to 已核销', async () => {
+    await call('/goods_order/orderPick', { id: 25, pickup_code: '5678' });
+    expect(ids(await pickup({ state: '3' }))).toEqual([2]);
+    expect(ids(await pickup({ state: '4' }))).toEqual([25, 28]);
+  });
+
+  it('refuses an unknown state', async () => {
+    expect(await pickup({ state: '9' })).toMatchObject({ status: false, msg: '订单状态不正确' });
+  });
+});
+
 describe('order detail and pickup write-off', () => {
   it('answers an order in full without its pickup code; a group-buy order lists its line in `subclass`', async () => {
     const detail = (await call('/goods_order/orderDetail', { id: 2 })).data;
@@ -179,6 +212,7 @@ describe('order detail and pickup write-off', () => {
   it.each([
     ['no code', '/goods_order/orderPick', { id: 2 }, '请输入提货码'],
     ['an express order', '/goods_order/orderPick', { id: 1, pickup_code: '1234' }, '该订单不是自提订单'],
+    ['an unpaid order', '/goods_order/orderPick', { id: 26, pickup_code: '1111' }, '订单未支付或已关闭，不能核销'],
     ['an unknown order', '/goods_order/orderPick', { id: 999, pickup_code: '1234' }, '订单不存在'],
     ['a detail without id', '/goods_order/orderDetail', {}, '请填写订单ID'],
     ['the detail of an unknown order', '/goods_order/orderDetail', { id: 999 }, '订单不存在'],

@@ -31,6 +31,18 @@ const GROUP_STATES = {
   '8': (o: AnyOrder) => o.pay_status === 6,
 };
 
+/** The pickup list's own state codes. */
+const PICKUP_STATES: Record<string, (o: OrderRecord) => boolean> = {
+  '1': () => true,
+  '2': (o) => o.pay_status === 0 && open(o),
+  '3': (o) => o.pay_status === 1 && o.pickup_status === 0 && open(o),
+  '4': (o) => o.pickup_status === 1,
+  '5': (o) => o.order_status === 3,
+  '6': (o) => o.order_status === 2 && o.pay_status !== 6 && o.pay_status !== 7,
+  '7': (o) => o.pay_status === 7,
+  '8': (o) => o.pay_status === 6,
+};
+
 const waitsToShip = (o: AnyOrder) => o.pay_status === 1 && o.ship_status === 0 && open(o);
 
 const searchText = (sn: string | undefined) => sn?.trim() ?? '';
@@ -99,6 +111,19 @@ export const orderOps = defineOps([
       const inState = GROUP_STATES[body.state as keyof typeof GROUP_STATES];
       const found = store.data.groupOrders.filter((o) => inState(o) && (!sn || o.sn.includes(sn) || o.ship_mobile.includes(sn)));
       return ok(pageOf(found, body.page, body.limit).map(shown));
+    },
+  }),
+  op({
+    path: '/goods_order/selfOrderList',
+    body: Body({ ...LIST_FIELDS, state: OneOf(Object.keys(PICKUP_STATES) as ['1'], { title: '订单状态' }) }),
+    handle({ body, store }) {
+      // The search text is an order number or a buyer's pickup code.
+      const text = searchText(body.sn);
+      const inState = PICKUP_STATES[body.state];
+      const found = store.data.orders.filter(
+        (o) => o.delivery_type === 3 && inState(o) && (!text || o.sn.includes(text) || o.pickup_code === text),
+      );
+      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map(shown));
     },
   }),
   op({

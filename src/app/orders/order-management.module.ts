@@ -17,6 +17,10 @@ export const orderRoutes: Routes = [
     loadChildren: () => import('./order-group-list/order-group-list.module').then((m) => m.OrderGroupListPageModule),
   },
   {
+    path: 'order-self-mention-list',
+    loadChildren: () => import('./order-self-mention-list/order-self-mention-list.module').then((m) => m.OrderSelfMentionListPageModule),
+  },
+  {
     path: 'order-list-detail',
     loadChildren: () => import('./order-list-detail/order-list-detail.module').then((m) => m.OrderListDetailPageModule),
   },

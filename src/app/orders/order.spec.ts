@@ -3,6 +3,7 @@ import {
   expressButtons,
   goodsCount,
   groupButtons,
+  pickupButtons,
   Order,
   OrderButton,
   refundAmountProblem,
@@ -41,6 +42,18 @@ describe('row buttons', () => {
     const o = order({ ship_status, pay_status, delivery_type, order_status });
     expect(expressButtons(o)).toEqual(express);
     expect(groupButtons(o)).toEqual(group);
+  });
+
+  // [pay_status, pickup_status, order_status] -> pickup-list buttons
+  it.each<[string, [number, number, number], OrderButton[]]>([
+    ['paid, not picked up', [1, 0, 1], ['print', 'writeOff', 'detail']],
+    ['paid, picked up', [1, 1, 1], ['print', 'detail']],
+    ['paid, finished', [1, 1, 3], ['detail']],
+    ['unpaid', [0, 0, 1], ['detail']],
+    ['refund pending, also on a closed order', [6, 0, 2], ['refund', 'detail']],
+    ['paid status 2', [2, 0, 1], ['print', 'detail']],
+  ])('pickup list: %s', (_what, [pay_status, pickup_status, order_status], buttons) => {
+    expect(pickupButtons(order({ pay_status, pickup_status, order_status, delivery_type: 3 }))).toEqual(buttons);
   });
 
   it('codes that arrive as text match no rule', () => {

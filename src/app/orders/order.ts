@@ -78,7 +78,7 @@ export const isGiftLine = (line: Pick<OrderLine, 'goods_order_type'>) => line.go
 /** The paid amount shows once something was paid. */
 export const showsPaidAmount = (order: Pick<Order, 'pay_status'>) => order.pay_status !== 0;
 
-export type OrderButton = 'ship' | 'refund' | 'print' | 'detail';
+export type OrderButton = 'ship' | 'refund' | 'print' | 'writeOff' | 'detail';
 
 const paidUnshipped = (o: Order) => o.ship_status === 0 && o.pay_status === 1;
 const refundPending = (o: Order) => o.pay_status === 6 && o.order_status !== 2;
@@ -103,10 +103,24 @@ export function groupButtons(o: Order): OrderButton[] {
   return buttons;
 }
 
+/**
+ * The buttons of a pickup-list row: no shipping; a refund whenever one is pending, printing only
+ * for paid orders, and the write-off for a paid order not yet picked up.
+ */
+export function pickupButtons(o: Order): OrderButton[] {
+  const buttons: OrderButton[] = [];
+  if (o.pay_status === 6) buttons.push('refund');
+  if (o.pay_status > 0 && o.pay_status < 3 && o.order_status !== 3) buttons.push('print');
+  if (o.pickup_status === 0 && o.pay_status === 1) buttons.push('writeOff');
+  buttons.push('detail');
+  return buttons;
+}
+
 export const BUTTON_TEXT: Readonly<Record<OrderButton, string>> = {
   ship: ' 发货 ',
   refund: ' 订单退款 ',
   print: ' 订单打印 ',
+  writeOff: ' 自提核销 ',
   detail: ' 查看详情 ',
 };
 

@@ -117,6 +117,8 @@ export abstract class OrderListBase implements OnInit, OnDestroy {
       case 'print':
         void this.actions.printer(order.id);
         break;
+      case 'writeOff':
+        break;
       case 'detail':
         void this.actions.detailPage(order.id);
         break;

@@ -9,6 +9,8 @@ import { ModalController } from '../../shared/overlay-controllers/overlay-contro
 import { OrderActions } from '../order-actions';
 import { OrderGroupListPage } from '../order-group-list/order-group-list.page';
 import { FIRST_LOAD_DELAY_MS, OrderListBase, SEARCH_DELAY_MS } from './order-list-base';
+import { Order } from '../order';
+import { OrderSelfMentionListPage } from '../order-self-mention-list/order-self-mention-list.page';
 import { OrderListPage } from './order-list.page';
 
 const row = (id: number, lines: number[] = []) => ({ id, subclass: lines.map((number) => ({ number })) });
@@ -91,5 +93,68 @@ describe('order lists', () => {
     destroy();
     await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS);
     expect(http.post).not.toHaveBeenCalled();
+  });
+});
+
+describe('self-pickup list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function pickup(mentionReply = { status: true, msg: '核销成功' }) {
+    const http = {
+      post: vi.fn(async (path: string, _body: Record<string, unknown>) =>
+        path === ApiPaths.orderMention ? { code: 200, data: null, ...mentionReply } : { status: true, msg: '', code: 200, data: [row(2, [1])] },
+      ),
+    };
+    const modal = { present: vi.fn(async () => undefined) };
+    const modals = { create: vi.fn(async (_opts: Record<string, unknown>) => modal) };
+    const tools = { toast: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        OrderActions,
+        { provide: HttpService, useValue: http },
+        { provide: ToolService, useValue: tools },
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: modals },
+        { provide: AlertController, useValue: {} },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new OrderSelfMentionListPage());
+    page.ngOnInit();
+    const posts = (path: string) => http.post.mock.calls.filter(([p]) => p === path).map(([, body]) => body);
+    return { page, http, modals, tools, posts };
+  }
+
+  it('loads page 1 at once, without `type`', () => {
+    const { posts } = pickup();
+    expect(posts(ApiPaths.selfMentionOrderList)).toEqual([{ state: '1', page: 1, sn: undefined }]);
+  });
+
+  it('with an empty search box the write-off asks for the code in the small dialog', async () => {
+    const { page, modals, posts } = pickup();
+    await page.mention({ id: 2 } as Order);
+    expect(modals.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { id: 2, type: 'mention' }, cssClass: 'ship-modal small', mode: 'md' }));
+    expect(posts(ApiPaths.orderMention)).toEqual([]);
+  });
+
+  it('the search text is the pickup code: posted at once, then the box empties and page 1 reloads with `sn` ""', async () => {
+    const { page, posts, tools } = pickup();
+    page.searchInput('5678');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await page.mention({ id: 25 } as Order);
+    expect(posts(ApiPaths.orderMention)).toEqual([{ id: 25, pickup_code: '5678' }]);
+    expect(tools.toast).toHaveBeenCalledWith('核销成功');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    expect(posts(ApiPaths.selfMentionOrderList).map((b) => b['sn'])).toEqual([undefined, '5678', '']);
+  });
+
+  it('a refused code keeps the search text and reloads nothing', async () => {
+    const { page, posts } = pickup({ status: false, msg: '提货码错误' });
+    page.searchInput('202612200025');
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    await page.mention({ id: 25 } as Order);
+    await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+    expect(page.name).toBe('202612200025');
+    expect(posts(ApiPaths.selfMentionOrderList)).toHaveLength(2);
   });
 });

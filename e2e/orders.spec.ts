@@ -87,7 +87,7 @@ test.describe('orders', () => {
     await expect(list.locator('ion-title')).toHaveText('快递订单列表');
     await expectIds(list, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     await expectButtons(list, 1, ['发货', '订单打印', '查看详情']);
-    await expectButtons(list, 2, ['查看详情']);
+    await expectButtons(list, 2, ['订单打印', '查看详情']);
     await expectButtons(list, 3, ['订单打印', '查看详情']);
     await expectButtons(list, 4, ['订单退款', '查看详情']);
     await expectButtons(list, 5, ['查看详情']);

@@ -12,6 +12,7 @@ import { marketingSeed, type MarketingSeed } from './marketing';
 import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
 import { memberTagSeed, type MemberTagSeed } from './member-tags';
 import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
+import { orderSeed, type OrderSeed } from './orders';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -35,6 +36,9 @@ export interface Seed extends MarketingSeed {}
 // Member tags and custom equities.
 export interface Seed extends MemberTagSeed, MemberEquitySeed {}
 
+// Orders.
+export interface Seed extends OrderSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -48,6 +52,7 @@ export const defaultSeed: Seed = {
   ...shopFinanceSeed,
   ...memberTagSeed,
   ...memberEquitySeed,
+  ...orderSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

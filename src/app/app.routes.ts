@@ -57,6 +57,8 @@ export const routes: Routes = [
   { path: 'balance', loadChildren: () => import('./shop/balance/balance.module').then((m) => m.BalancePageModule) },
   { path: 'recharge', loadChildren: () => import('./shop/recharge/recharge.module').then((m) => m.RechargePageModule) },
   { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
+  { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
+  { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -11,6 +11,7 @@ import { memberOps } from './members';
 import { marketingOps } from './marketing';
 import { memberEquityOps } from './member-equities';
 import { memberTagOps } from './member-tags';
+import { orderOps } from './orders';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
@@ -29,4 +30,5 @@ export const allOperations: Operation[] = [
   ...shopFinanceOps,
   ...memberTagOps,
   ...memberEquityOps,
+  ...orderOps,
 ];

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ShipModalModule } from '../ship-modal/ship-modal.module';
+
+const routes: Routes = [{ path: '', loadComponent: () => import('./order-group-list.page').then((m) => m.OrderGroupListPage) }];
+
+/** The group-buy order list; its rows open the ship dialog. */
+@NgModule({ imports: [RouterModule.forChild(routes), ShipModalModule] })
+export class OrderGroupListPageModule {}

@@ -1,0 +1,30 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
+
+/**
+ * Every order screen lives under /order-management/. A list that is not listed here yet opens
+ * nothing: its hub entry is a dead tap until its screen group exists.
+ */
+export const orderRoutes: Routes = [
+  {
+    path: '',
+    loadComponent: () => import('./order-management/order-management.page').then((m) => m.OrderManagementPage),
+  },
+  { path: 'order-list', loadChildren: () => import('./order-list/order-list.module').then((m) => m.OrderListPageModule) },
+  {
+    path: 'order-group-list',
+    loadChildren: () => import('./order-group-list/order-group-list.module').then((m) => m.OrderGroupListPageModule),
+  },
+  {
+    path: 'order-self-mention-list',
+    loadChildren: () => import('./order-self-mention-list/order-self-mention-list.module').then((m) => m.OrderSelfMentionListPageModule),
+  },
+  {
+    path: 'order-list-detail',
+    loadChildren: () => import('./order-list-detail/order-list-detail.module').then((m) => m.OrderListDetailPageModule),
+  },
+];
+
+@NgModule({ imports: [RouterModule.forChild(orderRoutes), ManageTemplateModule] })
+export class OrderManagementPageModule {}

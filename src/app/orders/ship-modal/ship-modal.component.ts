@@ -1,0 +1,146 @@
+import { Component, inject, Input, NgZone, OnInit, ViewEncapsulation } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { ComponentService } from '../../core/component.service';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { ALERT_CLASS, ToolService } from '../../core/tool.service';
+import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { OrderId } from '../order';
+import { companyFromOption, companyOption, ExpressCompany, ShipMode, shipBody } from './ship-rules';
+
+export const RELOAD_ORDER = 'reloadOrder';
+
+/**
+ * The small dialog over an order list that ships an order (express company and waybill number)
+ * or, in mode "mention", writes off a self-pickup order by its pickup code. It tells its list of
+ * a success only on the bus, as `reloadOrder`, after closing and toasting.
+ */
+@Component({
+  selector: 'app-ship-modal',
+  templateUrl: './ship-modal.component.html',
+  styleUrls: ['./ship-modal.component.scss'],
+  // The sizing classes sit on the modal element, outside this component.
+  encapsulation: ViewEncapsulation.None,
+  imports: [FormsModule, IonItem, IonInput, IonButton, IonIcon],
+})
+export class ShipModalComponent implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly componentService = inject(ComponentService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly zone = inject(NgZone);
+
+  @Input() id!: OrderId;
+  @Input() type: ShipMode = 'ship';
+  /** Set by the overlay to the modal element that holds this dialog. */
+  modal?: HTMLIonModalElement;
+
+  companyList: ExpressCompany[] = [];
+  company?: string;
+  companyCode?: string;
+  expressNumber?: string;
+  mentionCode?: string;
+  /** The submit request is under way: " 确定 " is inactive. */
+  saving = false;
+  readonly cancelText = ' 取消 ';
+  readonly okText = ' 确定 ';
+  private choosing = false;
+  private companiesLoading?: Promise<void>;
+
+  constructor() {
+    addIcons({ caretDown });
+  }
+
+  ngOnInit(): void {
+    if (this.type === 'ship') void this.getExpressCompany();
+  }
+
+  /** Loads the companies; a second call while a load is under way shares it. */
+  getExpressCompany(): Promise<void> {
+    this.companiesLoading ??= this.loadCompanies().finally(() => (this.companiesLoading = undefined));
+    return this.companiesLoading;
+  }
+
+  private async loadCompanies(): Promise<void> {
+    try {
+      const res = await this.http.post<ExpressCompany[]>(ApiPaths.getExpressCompany);
+      if (res.status && Array.isArray(res.data)) this.companyList = res.data;
+    } catch {
+      // The chooser stays empty; a submit then goes without a company and the back end says so.
+    }
+  }
+
+  /**
+   * The single-choice company chooser; a second tap while it opens is ignored. A tap before the
+   * companies have arrived waits for them, and one after a failed load asks again, so the
+   * chooser does not open empty while the back end has companies to offer.
+   */
+  async openSelected(): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      if (this.companiesLoading || this.companyList.length === 0) await this.getExpressCompany();
+      const alert = await this.alertController.create({
+        header: '选择快递公司',
+        mode: 'ios',
+        cssClass: ALERT_CLASS,
+        inputs: this.companyList.map((c) => ({
+          type: 'radio' as const,
+          label: c.name,
+          value: companyOption(c),
+          checked: c.express_code === this.companyCode,
+        })),
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '确定', handler: (value: unknown) => this.zone.run(() => this.companyChange(value)) },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  companyChange(value: unknown): void {
+    const company = companyFromOption(value);
+    if (!company) return;
+    this.company = company.name;
+    this.companyCode = company.express_code;
+  }
+
+  async closeModal(): Promise<void> {
+    if (this.modal) await this.modal.dismiss();
+    else await this.modalController.dismiss().catch(() => undefined);
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.httpHandler();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async httpHandler(): Promise<void> {
+    const path = this.type === 'mention' ? ApiPaths.orderMention : ApiPaths.orderShip;
+    const entries = { companyCode: this.companyCode, expressNumber: this.expressNumber, mentionCode: this.mentionCode };
+    let res;
+    try {
+      res = await this.http.post(path, shipBody(this.type, this.id, entries));
+    } catch {
+      // The transport toast is shown; the dialog stays open with what was entered.
+      return;
+    }
+    if (!res.status) return;
+    await this.closeModal();
+    void this.toolService.toast(res.msg ?? '');
+    this.componentService.sendEvents({ type: RELOAD_ORDER });
+  }
+}

@@ -52,6 +52,8 @@ export const routes: Routes = [
   { path: 'activity-full-reduce', loadChildren: () => import('./marketing/activity-full-reduce/activity-full-reduce.module').then((m) => m.ActivityFullReducePageModule) },
   { path: 'activity-group', loadChildren: () => import('./marketing/activity-group/activity-group.module').then((m) => m.ActivityGroupPageModule) },
   { path: 'activity-detail', loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
+  { path: 'goods-related-add', loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
+  { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
   ...E2E_ROUTES,
 ];
 

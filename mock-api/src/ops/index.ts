@@ -9,6 +9,7 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
+import { groupBuyOps } from './group-buy';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -23,4 +24,5 @@ export const allOperations: Operation[] = [
   ...accountOps,
   ...memberOps,
   ...marketingOps,
+  ...groupBuyOps,
 ];

@@ -54,6 +54,7 @@ export const routes: Routes = [
   { path: 'activity-detail', loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
   { path: 'goods-related-add', loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
   { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
+  { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
   ...E2E_ROUTES,
 ];
 

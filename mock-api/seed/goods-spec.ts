@@ -128,5 +128,7 @@ export const goodsSpecSeed: GoodsSpecSeed = {
       ],
     },
     { id: 2, goods_id: 4, prices: [{ sku_id: 601, price: 5, stock: 20 }] },
+    // The other group-buy activities of the marketing seed (3 to 14) sell goods 4 too.
+    ...Array.from({ length: 12 }, (_, i) => ({ id: i + 3, goods_id: 4, prices: [{ sku_id: 601, price: 5.5, stock: 10 + i }] })),
   ],
 };

@@ -41,6 +41,12 @@ export interface GroupActivityRecord {
   end_time: string;
   /** "0" not started, "1" running, "2" ended. */
   type: '0' | '1' | '2';
+  /** The goods taking part; its group prices per SKU are kept in `groupBuyPrices` under the same id. */
+  goods_id?: number;
+  /** Group size. */
+  number?: number;
+  rank?: number;
+  video?: { url: string; thumbnail: string }[];
 }
 
 /** One reduction tier as the shop keeps it; any further field is kept as it came. */
@@ -117,9 +123,13 @@ export const marketingSeed: MarketingSeed = {
       start_time: '2026-12-01 00:00:00',
       end_time: '2027-01-31 23:59:59',
       type: '1',
+      // Activity 1 sells the goods with four SKUs, the others the goods with one.
+      goods_id: i === 0 ? 1 : 4,
+      number: 2 + (i % 3),
+      rank: i + 1,
     })),
-    { id: 13, name: '新春拼团', images: [PICS[1]], start_time: '2027-01-20 00:00:00', end_time: '2027-02-10 23:59:59', type: '0' },
-    { id: 14, name: '双十二拼团', images: [PICS[2], PICS[0]], start_time: '2026-12-10 00:00:00', end_time: '2026-12-12 23:59:59', type: '2' },
+    { id: 13, name: '新春拼团', images: [PICS[1]], start_time: '2027-01-20 00:00:00', end_time: '2027-02-10 23:59:59', type: '0', goods_id: 4, number: 3, rank: 13 },
+    { id: 14, name: '双十二拼团', images: [PICS[2], PICS[0]], start_time: '2026-12-10 00:00:00', end_time: '2026-12-12 23:59:59', type: '2', goods_id: 4, number: 2, rank: 14 },
   ],
   reductionTiers: [{ level: 1, amount: 199, offer: 20 }],
 };

@@ -59,6 +59,9 @@ export const routes: Routes = [
   { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
   { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
   { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
+  { path: 'goods-related-add', loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
+  { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
+  { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
   ...E2E_ROUTES,
 ];
 

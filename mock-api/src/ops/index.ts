@@ -12,6 +12,7 @@ import { marketingOps } from './marketing';
 import { memberEquityOps } from './member-equities';
 import { memberTagOps } from './member-tags';
 import { orderOps } from './orders';
+import { groupBuyOps } from './group-buy';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
@@ -31,4 +32,5 @@ export const allOperations: Operation[] = [
   ...memberTagOps,
   ...memberEquityOps,
   ...orderOps,
+  ...groupBuyOps,
 ];

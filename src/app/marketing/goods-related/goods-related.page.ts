@@ -1,0 +1,142 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { isAppPath, queryText } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { EmptyComponent } from '../../shared/empty/empty.component';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import {
+  ActivityGoods,
+  cheapestFirst,
+  GOODS_SELECT_EVENT,
+  GOODS_SELECTED_EVENT,
+  keptList,
+  PICKER_ROUTE,
+  shownPrice,
+} from '../activity-goods/activity-goods';
+
+/**
+ * "关联商品": the goods an editor below has chosen so far, kept under the device key the editor
+ * names. Every removal is written there and told to the editor at once; more goods come from the
+ * goods picker, which writes the key itself.
+ */
+@Component({
+  selector: 'app-goods-related',
+  templateUrl: './goods-related.page.html',
+  styleUrls: ['./goods-related.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonFooter,
+    HeaderPaddingDirective,
+    EmptyComponent,
+  ],
+})
+export class GoodsRelatedPage implements OnInit, OnDestroy {
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly componentService = inject(ComponentService);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly multiple: string;
+  readonly type: string;
+  readonly name: string;
+  readonly url: string;
+  goodsList: ActivityGoods[] = [];
+  private subscription?: Subscription;
+
+  constructor() {
+    addIcons({ add });
+    const query = this.route.snapshot.queryParamMap;
+    this.multiple = queryText(query.get('multiple')) ?? '0';
+    this.type = queryText(query.get('type')) ?? '0';
+    this.name = queryText(query.get('name')) ?? '';
+    this.url = queryText(query.get('url')) ?? '';
+  }
+
+  ngOnInit(): void {
+    this.subscription = this.componentService.$message.subscribe((e) => {
+      if (e.type !== GOODS_SELECT_EVENT) return;
+      void this.toolService.toast('保存成功');
+      this.goodsList = keptList(e.data);
+    });
+    void this.readList();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  private async readList(): Promise<void> {
+    if (!this.name) return;
+    try {
+      const value = (await this.toolService.storageGet(this.name)).value;
+      // The picker may already have answered while the store was read.
+      if (this.goodsList.length === 0) this.goodsList = keptList(value);
+    } catch {
+      // Nothing readable: the list starts empty.
+    }
+  }
+
+  price(row: ActivityGoods): string {
+    return shownPrice(Array.isArray(row.sku) ? { ...row, sku: cheapestFirst(row.sku) } : row);
+  }
+
+  count(value: unknown): unknown {
+    return value === undefined || value === null || value === '' ? 0 : value;
+  }
+
+  add(): void {
+    void this.navCtrl.navigateForward(PICKER_ROUTE, { queryParams: { multiple: this.multiple, type: this.type, name: this.name } });
+  }
+
+  async remove(row: ActivityGoods, sliding?: IonItemSliding): Promise<void> {
+    await sliding?.close();
+    await this.toolService.alert('提示', '确定要删除吗?', () => void this.removeNow(row));
+  }
+
+  /** Removes the row itself (not a position, which a picker answer may have changed meanwhile). */
+  private async removeNow(row: ActivityGoods): Promise<void> {
+    const rest = this.goodsList.filter((g) => g !== row);
+    if (rest.length === this.goodsList.length) return;
+    this.goodsList = rest;
+    if (this.name) await this.toolService.storageSet(this.name, rest);
+    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: rest });
+  }
+
+  save(): void {
+    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
+    // Only an app path: the address came in the query.
+    if (isAppPath(this.url)) void this.navCtrl.navigateBack(this.url, { replaceUrl: true });
+    else this.navCtrl.back();
+  }
+}

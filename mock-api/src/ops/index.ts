@@ -6,6 +6,7 @@ import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
+import { equityCardOps } from './equity-cards';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -17,4 +18,5 @@ export const allOperations: Operation[] = [
   ...goodsGroupOps,
   ...goodsBrandOps,
   ...goodsRankOps,
+  ...equityCardOps,
 ];

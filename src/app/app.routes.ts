@@ -46,6 +46,7 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
+  { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
   ...E2E_ROUTES,
 ];
 

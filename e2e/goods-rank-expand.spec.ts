@@ -137,9 +137,6 @@ test.describe('extended goods settings', () => {
 
     await view.locator('[data-test="permissions"]').click();
     await expect(view.locator('[data-test="equity"]')).toBeVisible();
-    // The member area's pickers are not there yet: the tap opens nothing.
-    await view.locator('[data-test="equity"]').click();
-    await expect(page).toHaveURL(/goods-list-expand-edit/);
     await view.locator('[data-test="save"]').click();
     await expect(toast(page, '请选择权益卡')).toBeVisible();
     await view.locator('[data-test="permissions"]').click();

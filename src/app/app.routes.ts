@@ -10,6 +10,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { E2E_ROUTES } from './e2e-routes';
+import { memberAreaAddress } from './members/member-area-address';
 
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
@@ -46,7 +47,7 @@ export const routes: Routes = [
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
-  { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
+  { matcher: memberAreaAddress, loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -119,6 +119,13 @@ describe('CardForm', () => {
       act(form);
       expect(parsed(form).benefit).toEqual(entries);
     });
+
+    it('experience cards keep their keys in order after the count and days change', () => {
+      const form = new CardForm();
+      form.tickExperienceCard(true);
+      form.setExperience('2', 7);
+      expect(form.saveBody().benefit).toBe('[{"benefit_id":"3","benefit_num":"2","benefit_expiry":7,"benefit_sub":[]}]');
+    });
   });
 
   it.each<[string, boolean, unknown, unknown]>([

@@ -145,11 +145,11 @@ export class CardForm {
   setExperience(count: string | undefined, days: FieldValue): void {
     this.experienceCount = count;
     this.experienceDays = days;
-    const entry = this.builtIn('3');
-    if (!entry) return;
-    entry.benefit_num = count ?? '';
-    if (days === undefined) delete entry.benefit_expiry;
-    else entry.benefit_expiry = days;
+    const at = this.benefitValue.findIndex((e) => !isCustomBenefit(e) && (e as BuiltInBenefit).benefit_id === '3');
+    if (at < 0) return;
+    // Rebuilt in place, so the entry keeps its keys in their order and its place in the list.
+    const sub = (this.benefitValue[at] as BuiltInBenefit).benefit_sub ?? [];
+    this.benefitValue[at] = experienceCardBenefit(count ?? '', days, sub);
   }
 
   tickExtra(on: boolean): void {

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -82,9 +82,12 @@ export class EquityCardEditPage implements OnInit {
   /** The offers and, when editing, the detail; a save before both have arrived would lose what they bring. */
   load: LoadState = 'loading';
   saving = false;
+  /** Left by its back button while a reply was on its way: that reply must not navigate again. */
+  private closed = false;
 
   constructor() {
     this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
   }
 
   get isEdit(): boolean {
@@ -188,7 +191,7 @@ export class EquityCardEditPage implements OnInit {
       const res = await this.http.post(path, { ...this.form.saveBody(this.id) });
       if (!res.status) return;
       void this.toolService.toast(res.msg || '操作成功');
-      this.navCtrl.back();
+      if (!this.closed) this.navCtrl.back();
     } catch {
       // The transport has shown its toast; everything entered stays.
     } finally {

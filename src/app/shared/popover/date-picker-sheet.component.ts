@@ -10,7 +10,7 @@ import { ModalController } from '../overlay-controllers/overlay-controllers';
 @Component({
   selector: 'app-date-picker-sheet',
   template: `
-    <ion-datetime #picker presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [value]="value || null" [max]="max">
+    <ion-datetime #picker presentation="date" locale="zh-CN" [firstDayOfWeek]="1" [value]="value || null" [attr.max]="max ?? null">
       <ion-buttons slot="buttons">
         <ion-button color="medium" (click)="cancel()">取消</ion-button>
         <ion-button color="primary" (click)="confirm()">确定</ion-button>
@@ -24,7 +24,7 @@ export class DatePickerSheetComponent {
 
   /** The field's current day, "YYYY-MM-DD", local: the calendar opens on it. */
   @Input() value: string | null = null;
-  /** The last day offered ("YYYY-MM-DD"); none: the calendar's own limit. */
+  /** The last day offered ("YYYY-MM-DD"); none: the calendar's own limit, and the calendar is left untouched. */
   @Input() max?: string;
   /** Set by the overlay to the modal element that holds this calendar. */
   modal?: HTMLIonModalElement;

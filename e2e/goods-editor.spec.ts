@@ -374,10 +374,9 @@ test.describe('goods editor and the extended settings', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(view.locator('[data-test="effective-start"] .value')).toHaveText('2026-01-10 00:00:00');
 
-    // Purchase rights need a card; the member area's pickers are not there yet, so the tap opens nothing.
+    // Purchase rights need a card (picking one is covered by the member card tests).
     await view.locator('[data-test="permissions"]').click();
-    await view.locator('[data-test="equity"]').click();
-    await expect(page).toHaveURL(/goods-list-expand-edit/);
+    await expect(view.locator('[data-test="equity"]')).toBeVisible();
     await view.locator('[data-test="save"]').click();
     await expect(toast(page, '请选择权益卡')).toBeVisible();
     await view.locator('[data-test="permissions"]').click();

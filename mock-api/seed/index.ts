@@ -13,6 +13,7 @@ import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
 import { memberTagSeed, type MemberTagSeed } from './member-tags';
 import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
 import { orderSeed, type OrderSeed } from './orders';
+import { equityCardSeed, type EquityCardSeed } from './equity-cards';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -39,6 +40,9 @@ export interface Seed extends MemberTagSeed, MemberEquitySeed {}
 // Orders.
 export interface Seed extends OrderSeed {}
 
+// Equity cards and the custom equities they may carry.
+export interface Seed extends EquityCardSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -53,6 +57,7 @@ export const defaultSeed: Seed = {
   ...memberTagSeed,
   ...memberEquitySeed,
   ...orderSeed,
+  ...equityCardSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -13,6 +13,7 @@ import { memberEquityOps } from './member-equities';
 import { memberTagOps } from './member-tags';
 import { orderOps } from './orders';
 import { groupBuyOps } from './group-buy';
+import { equityCardOps } from './equity-cards';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
@@ -33,4 +34,5 @@ export const allOperations: Operation[] = [
   ...memberEquityOps,
   ...orderOps,
   ...groupBuyOps,
+  ...equityCardOps,
 ];

@@ -19,6 +19,14 @@ export const memberRoutes: Routes = [
   { path: 'tag-list-edit', loadChildren: () => import('./tag-list-edit/tag-list-edit.module').then((m) => m.TagListEditPageModule) },
   { path: 'equity-list', loadChildren: () => import('./equity-list/equity-list.module').then((m) => m.EquityListPageModule) },
   { path: 'equity-list-edit', loadChildren: () => import('./equity-list-edit/equity-list-edit.module').then((m) => m.EquityListEditPageModule) },
+  {
+    path: 'equity-card-list',
+    loadChildren: () => import('./equity-card-list/equity-card-list.module').then((m) => m.EquityCardListPageModule),
+  },
+  {
+    path: 'equity-card-edit',
+    loadChildren: () => import('./equity-card-edit/equity-card-edit.module').then((m) => m.EquityCardEditPageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(memberRoutes), ManageTemplateModule] })

@@ -1,0 +1,205 @@
+import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { queryText } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
+import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
+import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-records/equity-card.records';
+import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card-form';
+
+export const NOT_LOADED_YET = '权益卡信息加载中，请稍后';
+export const NOT_LOADED = '权益卡信息未能加载，请返回后重试';
+/** The validity pickers offer years up to this one. */
+export const LAST_PICKER_DAY = '2040-12-31';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Adds an equity card, or edits the one named by the query's `id`. */
+@Component({
+  selector: 'app-equity-card-edit',
+  templateUrl: './equity-card-edit.page.html',
+  styleUrls: ['./equity-card-edit.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonItem,
+      IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    HeaderPaddingDirective,
+    BackgroundSettingComponent,
+  ],
+})
+export class EquityCardEditPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalController = inject(ModalController);
+
+  /** Read once, at creation: the title and the save operation never change under the merchant. */
+  readonly id?: string;
+  readonly form = new CardForm();
+  readonly saveText = ' 保存 ';
+  readonly conditionRows: { code: ConditionCode; label: string; unit: string }[] = [
+    { code: '0', label: '累计支付成功', unit: ' 笔 ' },
+    { code: '1', label: '累计消费金额', unit: ' 元 ' },
+    { code: '2', label: '累计总积分为', unit: ' 分 ' },
+  ];
+  /** The offers and, when editing, the detail; a save before both have arrived would lose what they bring. */
+  load: LoadState = 'loading';
+  saving = false;
+  /** Left by its back button while a reply was on its way: that reply must not navigate again. */
+  private closed = false;
+
+  constructor() {
+    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
+    inject(DestroyRef).onDestroy(() => (this.closed = true));
+  }
+
+  get isEdit(): boolean {
+    return this.id !== undefined;
+  }
+
+  get title(): string {
+    return this.isEdit ? '编辑权益卡' : '添加权益卡';
+  }
+
+  ngOnInit(): void {
+    void this.getEquityCardDetail();
+  }
+
+  /** The offered custom equities first, then the card: its custom benefits are matched against them. */
+  async getEquityCardDetail(): Promise<void> {
+    try {
+      const offersOk = await this.getEquityList();
+      if (!this.isEdit) {
+        this.load = 'loaded';
+        return;
+      }
+      const res = await this.http.post<EquityCardDetail>(ApiPaths.equityCardDetail, { id: this.id });
+      const detail = res.status && res.data && typeof res.data === 'object' ? res.data : undefined;
+      if (detail) this.form.applyDetail(detail);
+      this.load = offersOk && detail ? 'loaded' : 'failed';
+    } catch {
+      // The transport has shown its toast; the load ends here.
+      this.load = this.isEdit ? 'failed' : 'loaded';
+    }
+  }
+
+  /** Whether the offer list arrived; a refused one offers nothing. */
+  async getEquityList(): Promise<boolean> {
+    const res = await this.http.post<OfferedEquity[]>(ApiPaths.equityMemberCardList, this.isEdit ? { card_id: this.id } : {});
+    if (!res.status) return false;
+    this.form.setOffers(Array.isArray(res.data) ? res.data.filter(isOffer) : []);
+    return true;
+  }
+
+  /** A number field as the input shows it. */
+  shown(value: FieldValue): string {
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  typed(event: Event): number | null {
+    return typedNumber((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  conditionChange(code: ConditionCode, checked: boolean): void {
+    this.form.tickCondition(code, checked);
+  }
+
+  conditionInputValueChange(code: ConditionCode, event: Event): void {
+    this.form.setConditionValue(code, this.typed(event));
+  }
+
+  customChange(offer: EquityOffer, checked: boolean): void {
+    this.form.tickCustom(offer, checked);
+  }
+
+  experienceCardChange(count: unknown, days: FieldValue): void {
+    this.form.setExperience(typeof count === 'string' ? count : undefined, days);
+  }
+
+  backgroundSelect(record: unknown): void {
+    this.form.backgroundSelect(record);
+  }
+
+  /** The shown date-time of a validity picker. */
+  shownDate(which: 'start' | 'end'): string {
+    return (which === 'start' ? this.form.startTime : this.form.endTime) ?? '';
+  }
+
+  async openDate(which: 'start' | 'end'): Promise<void> {
+    const current = which === 'start' ? this.form.startTime : this.form.endTime;
+    const modal = await this.modalController.create({
+      component: DatePickerSheetComponent,
+      componentProps: { value: current?.slice(0, 10) ?? null, max: LAST_PICKER_DAY },
+      cssClass: 'app-date-sheet',
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<string>();
+    if (role === 'confirm' && typeof data === 'string' && data) this.form.pickDate(which, data);
+  }
+
+  async saveEquityCard(): Promise<void> {
+    if (this.saving) return;
+    if (this.isEdit && this.load !== 'loaded') {
+      void this.toolService.toast(this.load === 'loading' ? NOT_LOADED_YET : NOT_LOADED);
+      return;
+    }
+    const problem = this.form.problem();
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
+    this.saving = true;
+    try {
+      const path = this.isEdit ? ApiPaths.equityCardUpdate : ApiPaths.equityCardAdd;
+      const res = await this.http.post(path, { ...this.form.saveBody(this.id) });
+      if (!res.status) return;
+      void this.toolService.toast(res.msg || '操作成功');
+      if (!this.closed) this.navCtrl.back();
+    } catch {
+      // The transport has shown its toast; everything entered stays.
+    } finally {
+      this.saving = false;
+    }
+  }
+}
+
+function isOffer(row: unknown): row is OfferedEquity {
+  return !!row && typeof row === 'object' && 'id' in row;
+}

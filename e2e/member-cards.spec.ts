@@ -74,7 +74,7 @@ test.describe('equity cards', () => {
     await expect(form.locator('ion-title')).toHaveText('添加权益卡');
     // A new card shows "可直接领取" chosen, and that is what it holds.
     await expect(form.locator('[data-test="condition-0"]')).toHaveClass(/radio-checked/);
-    await expect(form.locator('[data-test="custom-benefit"]')).toHaveText(['生日礼包', '专属客服', '免费停车']);
+    await expect(form.locator('[data-test="custom-benefit"]')).toHaveText(['包邮', '生日礼', '专属客服', '优先发货']);
     expect((await mock.requests(OFFERS))[0].body).toEqual({ token: expect.any(String) });
 
     await form.locator('[data-test="name"] input').fill('钻石卡');
@@ -124,7 +124,7 @@ test.describe('equity cards', () => {
     expect(JSON.parse(added['benefit'])).toEqual([
       { benefit_id: '0' },
       { benefit_id: '1', benefit_value: 9 },
-      { benefitId: '5', id: '2', name: '专属客服', show_name: '客服', introduce: '一对一专属客服', image_url: 'http://media.test/upload/seed/goods-2.png', index: 5 },
+      { benefitId: '6', id: 3, name: '专属客服', show_name: '一对一客服', introduce: '', image_url: 'http://media.test/upload/seed/goods-3.png', index: 6 },
     ]);
     expect(JSON.parse(added['update_config'])).toEqual({ update_id: 0, update_value: 30 });
 
@@ -203,15 +203,16 @@ test.describe('equity cards', () => {
 
 test.describe('the card picker', () => {
   const expand = (page: Page) => screen(page, 'app-goods-list-expand-edit');
-  const INFO = { name: '储值卡', attribute: 3, cog: '', group: 0, sku_type: '0', sku: '{"stock":10,"price":50}', unit: '张' };
 
   test.beforeEach(async ({ mock, page }) => {
     await mock.login(page);
   });
 
   test('the goods extended settings pick two cards, and open the picker again with them ticked', async ({ page }) => {
-    await page.goto('/e2e-goods?' + new URLSearchParams({ info: JSON.stringify(INFO), type: '3' }).toString());
-    await page.locator('.ion-page:not(.ion-page-hidden) [data-test="open-expand"]').click();
+    // The seed's card goods item, whose purchase rights are off and name no card yet.
+    await page.goto('/goods-management/goods-list-edit?id=7');
+    await expect(page.locator('app-goods-list-edit [data-test="name"] :is(input, textarea)')).toHaveValue('葡萄干');
+    await page.locator('app-goods-list-edit [data-test="expand"]').click();
     await expect(expand(page)).toBeVisible();
     await expand(page).locator('[data-test="permissions"]').click();
     await expand(page).locator('[data-test="equity"]').click();
@@ -230,7 +231,7 @@ test.describe('the card picker', () => {
     await cards(page).locator('[data-test="confirm"]').click();
 
     await expect(expand(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/goods-management\/goods-list-expand-edit\?type=3$/);
+    await expect(page).toHaveURL(/\/goods-management\/goods-list-expand-edit\?type=3&id=7$/);
     await expect(expand(page).locator('[data-test="equity"] .value')).toHaveText('银卡,黑金卡');
     // The picker replaced itself: one step back is the goods editor.
     await expect(page.locator('app-equity-card-list')).toHaveCount(0);

@@ -8,6 +8,7 @@ import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { memberSeed, type MemberSeed } from './members';
 import { shellSeed, type ShellSeed } from './shell';
+import { shopSeed, type ShopSeed } from './shop';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -24,6 +25,9 @@ export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 // Members.
 export interface Seed extends MemberSeed {}
 
+// The shop's record.
+export interface Seed extends ShopSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -33,6 +37,7 @@ export const defaultSeed: Seed = {
   ...goodsBrandSeed,
   ...goodsRankSeed,
   ...memberSeed,
+  ...shopSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

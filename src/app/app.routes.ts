@@ -48,6 +48,7 @@ export const routes: Routes = [
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
   { path: 'account-safe', loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
   { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
+  { path: 'shop-setting', loadChildren: () => import('./shop/shop-setting/shop-setting.module').then((m) => m.ShopSettingPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -9,6 +9,7 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { shellOps } from './shell';
+import { shopOps } from './shop';
 import { uploadOps } from './upload';
 
 export const allOperations: Operation[] = [
@@ -21,4 +22,5 @@ export const allOperations: Operation[] = [
   ...goodsRankOps,
   ...accountOps,
   ...memberOps,
+  ...shopOps,
 ];

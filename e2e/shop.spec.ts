@@ -164,3 +164,187 @@ test.describe('shop settings', () => {
     expect(sent.body).toMatchObject({ area: '广东省/深圳市/福田区', code_type: '1', prepare_time: '30', send_type: '1', way: '', shop_name: '新开小店' });
   });
 });
+
+const map = (page: Page) => screen(page, 'app-location-map');
+const placeRows = (page: Page) => map(page).locator('[data-test="place"]');
+const placeNames = (page: Page) => placeRows(page).locator('.place-name');
+const picked = async (page: Page) => JSON.parse((await stored(page, 'shopLngLat')) ?? 'null') as { lat: number; lng: number } | null;
+
+/** Drags the map by a number of pixels with the mouse, as a finger would. */
+async function dragMap(page: Page, dx: number, dy: number) {
+  const box = (await map(page).locator('[data-test="map"]').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 5 });
+  await page.mouse.move(x + dx, y + dy, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function searchFor(page: Page, text: string) {
+  await map(page).locator('[data-test="search"] input').fill(text);
+}
+
+test.describe('shop location map', () => {
+  test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  test('opens at the device position, lists the centre and its neighbours, and a chosen place fills the settings', async ({ page, mock }) => {
+    await openSettings(page);
+    await expect.poll(() => stored(page, 'shopLngLat')).not.toBeNull();
+    await field(page, 'contact').locator('input').fill('先填的联系人');
+    await field(page, 'open-map').click();
+    await expect(page).toHaveURL(/\/shop-setting\/location-map$/);
+    await expect(map(page).locator('ion-title')).toHaveText('店铺定位');
+
+    // The centre first, checked, then the neighbours nearest first.
+    await expect(placeRows(page)).toHaveCount(9);
+    await expect(placeRows(page).first()).toContainText('广东省深圳市南山区粤海街道');
+    await expect(placeRows(page).first()).toContainText('当前位置');
+    await expect(placeRows(page).first().locator('ion-radio')).toHaveJSProperty('checked', true);
+    await expect(placeNames(page).nth(1)).toHaveText('南山书城');
+    await expect(placeRows(page).nth(1)).toContainText('约45米 | 南山区南山书城路2号');
+    const distances = await placeRows(page).locator('.place-detail').allTextContents();
+    const metres = distances.slice(1).map((t) => Number(/约(\d+)米/.exec(t)![1]));
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    // Tiles come from the mock and show.
+    await expect(map(page).locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(map(page).locator('img.map-pin')).toBeVisible();
+
+    // A drag rebuilds the list around the new centre.
+    const before = await placeRows(page).nth(1).locator('ion-radio').evaluate((r) => (r as HTMLIonRadioElement).value as string);
+    await dragMap(page, -120, 80);
+    await expect.poll(async () => placeRows(page).nth(1).locator('ion-radio').evaluate((r) => (r as HTMLIonRadioElement).value as string)).not.toBe(before);
+    await expect(placeRows(page).first().locator('ion-radio')).toHaveJSProperty('checked', true);
+
+    // A tapped row re-centres the map and leaves the list as it is.
+    const listBefore = await placeNames(page).allTextContents();
+    await placeRows(page).filter({ hasText: '海岸城购物中心' }).locator('ion-radio').click();
+    await expect(placeRows(page).filter({ hasText: '海岸城购物中心' }).locator('ion-radio')).toHaveJSProperty('checked', true);
+    await expect(placeNames(page)).toHaveText(listBefore);
+
+    await map(page).locator('[data-test="confirm"]').click();
+    await expect(page).toHaveURL(/\/shop-setting\?address=/);
+    await expect(field(page, 'address').locator('textarea')).toHaveValue(/^海岸城购物中心南山区海岸城购物中心路3号$/);
+    await expect(field(page, 'region-picker')).toHaveText('广东省-深圳市-南山区');
+    // The rest of the form is as the merchant left it.
+    await expect(field(page, 'contact').locator('input')).toHaveValue('先填的联系人');
+    const kept = await picked(page);
+    expect(kept).not.toBeNull();
+
+    // Edits after the return survive a second trip to the map and back without a pick.
+    await field(page, 'address').locator('textarea').fill('改过的地址');
+    await field(page, 'open-map').click();
+    await expect(placeRows(page).first()).toContainText('当前位置');
+    await map(page).locator('ion-back-button').click();
+    await expect(field(page, 'address').locator('textarea')).toHaveValue('改过的地址');
+
+    await field(page, 'save').click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    const [sent] = await mock.requests(UPDATE);
+    expect(sent.body).toMatchObject({ address: '改过的地址', area: '广东省/深圳市/南山区', name: '先填的联系人' });
+  });
+
+  test("the record's position opens the map there; a municipality fills its province twice", async ({ page, mock }) => {
+    await mock.state({ shop: { lng: '116.3975', lat: '39.9087' } });
+    await openSettings(page);
+    await expect.poll(() => picked(page)).toEqual({ lat: 39.9087, lng: 116.3975 });
+    await field(page, 'open-map').click();
+    await expect(placeRows(page).first()).toContainText('北京市东城区东华门街道');
+    await expect(placeRows(page).first().locator('ion-radio')).toHaveJSProperty('checked', true);
+    await map(page).locator('[data-test="confirm"]').click();
+    await expect(field(page, 'region-picker')).toHaveText('北京市-北京市-东城区');
+    await expect(field(page, 'address').locator('textarea')).toHaveValue('北京市东城区东华门街道');
+  });
+
+  test('keyword search: sorted pages of 40, the next page on scrolling, an empty search ends it', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/map/around') pages.push(`${url.searchParams.get('keyword')}:${url.searchParams.get('page')}:${url.searchParams.get('size')}:${url.searchParams.get('radius')}`);
+    });
+    await openSettings(page);
+    await expect.poll(() => stored(page, 'shopLngLat')).not.toBeNull();
+    await field(page, 'open-map').click();
+    await expect(placeRows(page)).toHaveCount(9);
+
+    await searchFor(page, '超市');
+    await expect(placeRows(page)).toHaveCount(40);
+    const metres = (await placeRows(page).locator('.place-detail').allTextContents()).map((t) => Number(/约(\d+)米/.exec(t)![1]));
+    expect(metres).toEqual([...metres].sort((a, b) => a - b));
+    // A search result is not chosen until tapped.
+    await expect(placeRows(page).locator('ion-radio[aria-checked="true"]')).toHaveCount(0);
+
+    const list = map(page).locator('[data-test="places"]');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(placeRows(page)).toHaveCount(45);
+    // Page 3 is empty and ends the search: more scrolling asks for nothing.
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => pages.length).toBe(3);
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(placeRows(page)).toHaveCount(45);
+    expect(pages).toEqual(['超市:1:40:1000', '超市:2:40:1000', '超市:3:40:1000']);
+
+    await searchFor(page, '无结果');
+    await expect(placeRows(page)).toHaveCount(0);
+    // Emptying the bar leaves the list as it is.
+    await searchFor(page, '');
+    await expect(placeRows(page)).toHaveCount(0);
+
+    await searchFor(page, '超市');
+    await expect(placeRows(page)).toHaveCount(40);
+    await placeRows(page).nth(2).locator('ion-radio').click();
+    const chosen = await placeNames(page).nth(2).textContent();
+    await map(page).locator('[data-test="confirm"]').click();
+    await expect(field(page, 'address').locator('textarea')).toHaveValue(new RegExp(`^${chosen}`));
+  });
+
+  test('" 确定 " before a place is known asks for one; the panel handle resizes the panel', async ({ page }) => {
+    await page.route('**/map/regeo**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'error', info: 'NO_DATA' }) }));
+    await openSettings(page);
+    await field(page, 'open-map').click();
+    await expect(toast(page, '无法获取当前位置的地址')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await map(page).locator('[data-test="confirm"]').click();
+    await expect(toast(page, '请选择地址')).toBeVisible();
+    await expect(page).toHaveURL(/location-map/);
+
+    const panel = map(page).locator('[data-test="panel"]');
+    const handle = (await map(page).locator('[data-test="panel-handle"]').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2, handle.y - 100, { steps: 4 });
+    await page.mouse.up();
+    await expect(panel).toHaveCSS('height', '345px');
+  });
+
+  test('a map service that cannot be reached closes the overlay with a message', async ({ page }) => {
+    allowErrors(page, /net::ERR_FAILED|Failed to load resource/);
+    await page.route('**/map/**', (route) => route.abort());
+    await openSettings(page);
+    await field(page, 'open-map').click();
+    await expect(toast(page, '地图加载失败，请检查网络')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(placeRows(page)).toHaveCount(0);
+  });
+});
+
+test.describe('shop location map without a position', () => {
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  test('no stored position and no permission: the overlay closes with the refusal', async ({ page }) => {
+    await openSettings(page);
+    await expect(toast(page, '定位权限被拒绝')).toBeVisible();
+    await field(page, 'open-map').click();
+    await expect(toast(page, '定位权限被拒绝')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await stored(page, 'shopLngLat')).toBeNull();
+  });
+});

@@ -182,7 +182,7 @@ test.describe('logged in', () => {
       screen: 'workbench',
       at: '/tabs/home',
       element: 'app-home',
-      dead: ['店铺设置', '订单管理', '数据中心', '分销商提现管理', '扫码核销'],
+      dead: ['订单管理', '数据中心', '分销商提现管理', '扫码核销'],
       then: '商品管理',
       opens: /\/goods-management$/,
     },

@@ -14,6 +14,7 @@ import { memberTagSeed, type MemberTagSeed } from './member-tags';
 import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
 import { orderSeed, type OrderSeed } from './orders';
 import { equityCardSeed, type EquityCardSeed } from './equity-cards';
+import { shopSeed, type ShopSeed } from './shop';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -43,6 +44,9 @@ export interface Seed extends OrderSeed {}
 // Equity cards and the custom equities they may carry.
 export interface Seed extends EquityCardSeed {}
 
+// The shop's record.
+export interface Seed extends ShopSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -58,6 +62,7 @@ export const defaultSeed: Seed = {
   ...memberEquitySeed,
   ...orderSeed,
   ...equityCardSeed,
+  ...shopSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -18,6 +18,7 @@ import qs from 'qs';
 import type { Seed } from '../seed/index';
 import { CODE, fail, NOT_LOGGED_IN_MSG, Refusal } from './envelope';
 import type { Fault } from './faults';
+import { registerMapService } from './map-service';
 import { MediaStore, SEED_MEDIA_DIR } from './media';
 import type { FilePart, Operation, OpContext } from './operation';
 import { allOperations } from './ops/index';
@@ -198,6 +199,7 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
   await app.register(fastifyStatic, { root: media.uploadDir, prefix: '/upload/', index: false, decorateReply: false });
 
   registerTestControls(app, mock);
+  registerMapService(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (!request.url.startsWith('/api/')) return reply.send(error);

@@ -62,6 +62,7 @@ export const routes: Routes = [
   { path: 'goods-related-add', loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
   { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
   { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
+  { path: 'shop-setting', loadChildren: () => import('./shop/shop-setting/shop-setting.module').then((m) => m.ShopSettingPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -9,4 +9,6 @@ export const environment: AppSettings = {
   printServerHost: 'print.korvend.test',
   printServerPort: 20088,
   mapKey: '',
+  mapServiceUrl: 'http://127.0.0.1:3199/map',
+  mapCoordinates: 'wgs84',
 };

@@ -14,4 +14,6 @@ export const environment: AppSettings = {
   printServerHost: 'print.korvend.test',
   printServerPort: 20088,
   mapKey: '',
+  mapServiceUrl: `${mockOrigin}/map`,
+  mapCoordinates: 'wgs84',
 };

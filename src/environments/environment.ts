@@ -9,4 +9,6 @@ export const environment: ReleaseSettings = {
   printServerHost: 'print.korvend.com',
   printServerPort: 20088,
   mapKey: '',
+  mapServiceUrl: '',
+  mapCoordinates: 'gcj02',
 };

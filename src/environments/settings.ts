@@ -10,6 +10,13 @@ export interface AppSettings {
   printServerPort: number;
   /** Key of the web map service. */
   mapKey: string;
+  /**
+   * Base address of the map service the location map reaches (tiles, reverse geocoding, nearby
+   * search); "" when this build has none, and the map screen says so.
+   */
+  mapServiceUrl: string;
+  /** The coordinate system of that service; device positions are converted into it. */
+  mapCoordinates: 'wgs84' | 'gcj02';
 }
 
 /**

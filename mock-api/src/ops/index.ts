@@ -16,6 +16,7 @@ import { groupBuyOps } from './group-buy';
 import { equityCardOps } from './equity-cards';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
+import { shopOps } from './shop';
 import { uploadOps } from './upload';
 
 export const allOperations: Operation[] = [
@@ -35,4 +36,5 @@ export const allOperations: Operation[] = [
   ...orderOps,
   ...groupBuyOps,
   ...equityCardOps,
+  ...shopOps,
 ];

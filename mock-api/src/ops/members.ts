@@ -23,7 +23,7 @@ const CITY_TREE: CityNode[] = JSON.parse(
   readFileSync(new URL('../../../src/assets/json/city-data.json', import.meta.url), 'utf8'),
 ) as CityNode[];
 
-function isKnownRegion(names: string[]): boolean {
+export function isKnownRegion(names: string[]): boolean {
   let level: CityNode[] = CITY_TREE;
   for (const name of names) {
     const node = level.find((n) => n.name === name);

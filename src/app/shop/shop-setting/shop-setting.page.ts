@@ -1,0 +1,210 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { POSITION } from '../../core/native/position/position';
+import { queryOf } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
+import { readCityData } from '../../shared/region-picker/city-data';
+import { CityNode } from '../../shared/region-picker/region';
+import { RegionPickerComponent } from '../../shared/region-picker/region-picker.component';
+import { lngLatOf, storeShopLngLat, toMapCoordinates } from './shop-position';
+import {
+  DeliveryWay,
+  emptyShopForm,
+  formOf,
+  formProblem,
+  pickedPlaceOf,
+  placeFields,
+  saveBody,
+  ShopForm,
+  shopInfoOf,
+  toggleWay,
+  WAYS,
+} from './shop-setting.rules';
+import { pickedTime, timeColumns } from './time-columns';
+
+export const FIRST_LOAD_DELAY_MS = 500;
+export const LOCATION_MAP_ROUTE = '/shop-setting/location-map';
+
+/** The shop's own record: name, contact, region and address, delivery, hours and pickup codes. */
+@Component({
+  selector: 'app-shop-setting',
+  templateUrl: './shop-setting.page.html',
+  styleUrls: ['./shop-setting.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonRadioGroup,
+    IonRadio,
+    IonFooter,
+    IonButton,
+    HeaderPaddingDirective,
+    KeyboardOverlayDirective,
+    RegionPickerComponent,
+  ],
+})
+export class ShopSettingPage implements OnInit, OnDestroy, ViewWillEnter {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly columnPicker = inject(ColumnPickerService);
+  private readonly position = inject(POSITION);
+
+  readonly ways = WAYS;
+  readonly saveText = ' 保存 ';
+  form: ShopForm = emptyShopForm();
+  cityData: CityNode[] = [];
+  /** The city of the device position, handed to the map's nearby search. */
+  city?: string;
+  saving = false;
+  /** The query text of the place applied last: a later return without a new pick leaves the form alone. */
+  private appliedPlace?: string;
+  private timeOpen = false;
+  private firstLoad?: ReturnType<typeof setTimeout>;
+
+  ngOnInit(): void {
+    this.firstLoad = setTimeout(() => {
+      void this.getCityData();
+      void this.getDetailInfo();
+    }, FIRST_LOAD_DELAY_MS);
+  }
+
+  ionViewWillEnter(): void {
+    this.applyPickedPlace(this.route.snapshot.queryParamMap.get('address'));
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.firstLoad);
+  }
+
+  async getCityData(): Promise<void> {
+    this.cityData = await readCityData(this.http);
+  }
+
+  async getDetailInfo(): Promise<void> {
+    let info;
+    try {
+      const res = await this.http.post(ApiPaths.shopInfoDetail);
+      info = res.status ? shopInfoOf(res.data) : undefined;
+    } catch {
+      return; // The transport has shown its toast; the form keeps its defaults.
+    }
+    if (!info) return;
+    // A place picked on the map before the record came keeps its address and region.
+    const picked = this.appliedPlace !== undefined ? { area: this.form.area, address: this.form.address } : undefined;
+    this.form = { ...formOf(info), ...picked };
+    const position = lngLatOf({ lng: info.lng, lat: info.lat });
+    if (position) await storeShopLngLat(this.toolService, position).catch(() => undefined);
+    else await this.getLocation();
+  }
+
+  /** The device position, for the map's opening point and its city. */
+  async getLocation(): Promise<void> {
+    try {
+      const found = await this.position.current();
+      this.city = found.city || undefined;
+      await storeShopLngLat(this.toolService, toMapCoordinates(found));
+    } catch (err) {
+      void this.toolService.toast(messageOf(err));
+    }
+  }
+
+  onCityChange(region: string): void {
+    this.form.area = region;
+    this.form.address = '';
+  }
+
+  async dateChange(which: 0 | 1): Promise<void> {
+    if (this.timeOpen) return;
+    this.timeOpen = true;
+    try {
+      const time = pickedTime(await this.columnPicker.open(timeColumns(), { cancelText: '取消', confirmText: '确定' }));
+      if (!time) return;
+      if (which === 0) this.form.startTime = time;
+      else this.form.endTime = time;
+    } finally {
+      this.timeOpen = false;
+    }
+  }
+
+  hasWay(code: DeliveryWay): boolean {
+    return this.form.sendWays.includes(code);
+  }
+
+  getSendWay(code: DeliveryWay, checked: boolean): void {
+    this.form.sendWays = toggleWay(this.form.sendWays, code, checked);
+  }
+
+  openMap(): void {
+    void this.navCtrl.navigateForward(LOCATION_MAP_ROUTE, { queryParams: queryOf({ city: this.city }) }).catch(() => undefined);
+  }
+
+  /** Fills the address and region from the place the map handed back, once per pick. */
+  applyPickedPlace(text: string | null): void {
+    if (!text || text === this.appliedPlace) return;
+    const place = pickedPlaceOf(text);
+    if (!place) return;
+    this.appliedPlace = text;
+    Object.assign(this.form, placeFields(place));
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    const problem = formProblem(this.form);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
+    this.saving = true;
+    try {
+      const res = await this.http.post(ApiPaths.shopInfoUpdate, saveBody(this.form));
+      if (res.status) void this.toolService.toast('设置成功');
+    } catch {
+      // The transport has shown its toast; the form keeps what was typed.
+    } finally {
+      this.saving = false;
+    }
+  }
+}
+
+function messageOf(err: unknown): string {
+  if (err instanceof Error && err.message) return err.message;
+  return typeof err === 'string' && err ? err : '无法获取当前位置';
+}

@@ -8,6 +8,7 @@ import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
 import { orderSeed, type OrderSeed } from './orders';
+import { sameCitySeed, type SameCitySeed } from './same-city';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -23,6 +24,7 @@ export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
 // Orders.
 export interface Seed extends OrderSeed {}
+export interface Seed extends SameCitySeed {}
 
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
@@ -33,6 +35,7 @@ export const defaultSeed: Seed = {
   ...goodsBrandSeed,
   ...goodsRankSeed,
   ...orderSeed,
+  ...sameCitySeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -7,6 +7,7 @@ import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { orderOps } from './orders';
+import { sameCityOps } from './same-city';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -19,4 +20,5 @@ export const allOperations: Operation[] = [
   ...goodsBrandOps,
   ...goodsRankOps,
   ...orderOps,
+  ...sameCityOps,
 ];

@@ -144,3 +144,68 @@ test.describe('same-city order list', () => {
     await expect(card(list, 212)).toBeVisible();
   });
 });
+
+test.describe('same-city order detail', () => {
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  const detail = (page: Page) => screen(page, 'app-order-delivery-list-detail');
+
+  async function openDetail(page: Page, id: number) {
+    const list = await openList(page);
+    await card(list, id).locator('[data-test="button-detail"]').click();
+    await expect(page).toHaveURL(new RegExp(`/order-management/order-delivery-list-detail\\?id=${id}$`));
+    const scope = detail(page);
+    await expect(scope.locator('ion-title')).toHaveText('配送订单详情');
+    return scope;
+  }
+
+  test('with a rider: figures, the rider line dialling only the number, copy; back keeps the list', async ({ page, mock }) => {
+    const scope = await openDetail(page, 205);
+    await expect(scope.locator('[data-test="state"]')).toHaveText('配送中');
+    // No delivery serial yet: the "#" stands alone.
+    await expect(scope.locator('[data-test="kd-sn"]')).toHaveText('#');
+    await expect(scope.locator('[data-test="address"]')).toHaveText('收货地址：浙江省杭州市西湖区文三路 90 号');
+    await expect(scope.locator('[data-test="driver-fee"]')).toHaveText('平台配送费￥6.80');
+    await expect(scope.locator('[data-test="rider"]')).toContainText('王师傅');
+    await expect(scope.locator('[data-test="rider-mobile"]')).toHaveAttribute('href', 'tel:138-0013-8000');
+    expect((await mock.requests('/goods_order/deliverDetail')).map((r) => r.body.id)).toEqual(['205']);
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await scope.locator('[data-test="copy"]').click();
+    await expect(page.locator('ion-toast').filter({ hasText: '复制成功' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('202612400205');
+
+    await scope.locator('ion-back-button').click();
+    await expect(cards(deliveries(page))).toHaveCount(10);
+    expect(await mock.requests(LIST)).toHaveLength(1);
+  });
+
+  test('without a rider, unpaid and with absent figures: fallbacks, no payment lines', async ({ page }) => {
+    const list = await openList(page);
+    await tab(list, '已完成');
+    await expectIds(list, [206]);
+    await card(list, 206).locator('[data-test="button-detail"]').click();
+    const scope = detail(page);
+    await expect(scope.locator('[data-test="kd-sn"]')).toHaveText('#SC2060001');
+    await expect(scope.locator('[data-test="weight"]')).toHaveText('商品的重量0.00kg');
+    await expect(scope.locator('[data-test="distance"]')).toHaveText('订单里程数0.00km');
+    await expect(scope.locator('[data-test="created"]')).toHaveText('创建时间：--');
+    await expect(scope.locator('[data-test="transaction"]')).toHaveText('支付流水号：--');
+    await expect(scope.locator('[data-test="paid"]')).toHaveCount(0);
+    await expect(scope.locator('[data-test="pay-time"]')).toHaveCount(0);
+    await expect(scope.locator('[data-test="rider"]')).toHaveCount(0);
+  });
+
+  test('a rider without a name shows no rider line; an order without a region shows "暂无地址"', async ({ page }) => {
+    let scope = await openDetail(page, 204);
+    await expect(scope.locator('[data-test="state"]')).toHaveText('待取货');
+    await expect(scope.locator('[data-test="rider"]')).toHaveCount(0);
+    await scope.locator('ion-back-button').click();
+    const list = deliveries(page);
+    await card(list, 203).locator('[data-test="button-detail"]').click();
+    scope = detail(page);
+    await expect(scope.locator('[data-test="address"]')).toHaveText('收货地址：暂无地址文三路 90 号');
+  });
+});

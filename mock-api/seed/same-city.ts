@@ -127,6 +127,7 @@ export const sameCitySeed: SameCitySeed = {
       transaction_id: '',
       created_time: undefined,
       subclass: undefined,
+      driverInfo: undefined,
     }),
     ...Array.from({ length: 6 }, (_, i) => order(207 + i, 1)),
   ],

@@ -25,6 +25,10 @@ export const orderRoutes: Routes = [
     loadChildren: () => import('./order-delivery-list/order-delivery-list.module').then((m) => m.OrderDeliveryListPageModule),
   },
   {
+    path: 'order-delivery-list-detail',
+    loadChildren: () => import('./order-delivery-detail/order-delivery-detail.module').then((m) => m.OrderDeliveryListDetailPageModule),
+  },
+  {
     path: 'order-list-detail',
     loadChildren: () => import('./order-list-detail/order-list-detail.module').then((m) => m.OrderListDetailPageModule),
   },

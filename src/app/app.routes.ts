@@ -48,6 +48,7 @@ export const routes: Routes = [
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
   { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
   { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
+  { path: 'network-printer', loadChildren: () => import('./orders/network-printer/network-printer.module').then((m) => m.NetworkPrinterPageModule) },
   ...E2E_ROUTES,
 ];
 

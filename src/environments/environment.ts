@@ -8,5 +8,9 @@ export const environment: ReleaseSettings = {
   customerServicePhone: '400-820-6688',
   printServerHost: 'print.korvend.com',
   printServerPort: 20088,
+  printerAccessPoint: 'http://192.168.4.1',
+  printerDns1: '223.5.5.5',
+  printerDns2: '114.114.114.114',
+  printerApPassword: '8888888888',
   mapKey: '',
 };

@@ -8,6 +8,7 @@ import { provideInAppBrowser } from './in-app-browser/in-app-browser.provider';
 import { provideKeyboard } from './keyboard/keyboard.provider';
 import { DEVICE_PLATFORM, KnownPlatform } from './platform/platform';
 import { runningPlatform } from './platform/platform.provider';
+import { providePrinterAccessPoint } from './printer-access-point/printer-access-point.provider';
 import { providePush } from './push/push.provider';
 import { provideSplash } from './splash/splash.provider';
 import { provideStatusBar } from './status-bar/status-bar.provider';
@@ -38,5 +39,6 @@ export function provideNativeFacilities(platform: string = runningPlatform()): P
     provideVideo(device),
     provideFileTransfer(device),
     provideClipboard(device),
+    providePrinterAccessPoint(device),
   ];
 }

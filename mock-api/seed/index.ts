@@ -15,6 +15,7 @@ import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
 import { orderSeed, type OrderSeed } from './orders';
 import { equityCardSeed, type EquityCardSeed } from './equity-cards';
 import { shopSeed, type ShopSeed } from './shop';
+import { sameCitySeed, type SameCitySeed } from './same-city';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -40,6 +41,7 @@ export interface Seed extends MemberTagSeed, MemberEquitySeed {}
 
 // Orders.
 export interface Seed extends OrderSeed {}
+export interface Seed extends SameCitySeed {}
 
 // Equity cards and the custom equities they may carry.
 export interface Seed extends EquityCardSeed {}
@@ -63,6 +65,7 @@ export const defaultSeed: Seed = {
   ...orderSeed,
   ...equityCardSeed,
   ...shopSeed,
+  ...sameCitySeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

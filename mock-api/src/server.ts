@@ -26,6 +26,7 @@ import { apiPath } from './request-log';
 import { AJV_OPTIONS, refusalText, type TSchema } from './schema';
 import { mergedSeed, MockStore, type Client, type DeepPartial, type Session } from './state';
 import { registerTestControls } from './test-controls';
+import { registerAccessPointStub } from './access-point-stub';
 
 export interface MockServerOptions {
   /** Changes to the default seed (records merge, lists replace); reset restores this seed. */
@@ -200,6 +201,7 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
 
   registerTestControls(app, mock);
   registerMapService(app);
+  registerAccessPointStub(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (!request.url.startsWith('/api/')) return reply.send(error);

@@ -63,6 +63,7 @@ export const routes: Routes = [
   { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
   { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
   { path: 'shop-setting', loadChildren: () => import('./shop/shop-setting/shop-setting.module').then((m) => m.ShopSettingPageModule) },
+  { path: 'network-printer', loadChildren: () => import('./orders/network-printer/network-printer.module').then((m) => m.NetworkPrinterPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -13,6 +13,11 @@ export const environment: AppSettings = {
   customerServicePhone: '400-820-6688',
   printServerHost: 'print.korvend.test',
   printServerPort: 20088,
+  // The mock's stand-in for the printer's access point, on the same loopback server.
+  printerAccessPoint: `${mockOrigin}/__ap`,
+  printerDns1: '223.5.5.5',
+  printerDns2: '114.114.114.114',
+  printerApPassword: '8888888888',
   mapKey: '',
   mapServiceUrl: `${mockOrigin}/map`,
   mapCoordinates: 'wgs84',

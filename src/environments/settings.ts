@@ -8,6 +8,13 @@ export interface AppSettings {
   customerServicePhone: string;
   printServerHost: string;
   printServerPort: number;
+  /** The network printer's own access point (scheme and address, no trailing "/"). */
+  printerAccessPoint: string;
+  /** The DNS servers the printer is told to use. */
+  printerDns1: string;
+  printerDns2: string;
+  /** The printer's factory access-point password, shown in the binding steps. */
+  printerApPassword: string;
   /** Key of the web map service. */
   mapKey: string;
   /**

@@ -14,6 +14,7 @@ import { memberTagOps } from './member-tags';
 import { orderOps } from './orders';
 import { groupBuyOps } from './group-buy';
 import { equityCardOps } from './equity-cards';
+import { sameCityOps } from './same-city';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { shopOps } from './shop';
@@ -37,4 +38,5 @@ export const allOperations: Operation[] = [
   ...groupBuyOps,
   ...equityCardOps,
   ...shopOps,
+  ...sameCityOps,
 ];

@@ -21,6 +21,14 @@ export const orderRoutes: Routes = [
     loadChildren: () => import('./order-self-mention-list/order-self-mention-list.module').then((m) => m.OrderSelfMentionListPageModule),
   },
   {
+    path: 'order-delivery-list',
+    loadChildren: () => import('./order-delivery-list/order-delivery-list.module').then((m) => m.OrderDeliveryListPageModule),
+  },
+  {
+    path: 'order-delivery-list-detail',
+    loadChildren: () => import('./order-delivery-detail/order-delivery-detail.module').then((m) => m.OrderDeliveryListDetailPageModule),
+  },
+  {
     path: 'order-list-detail',
     loadChildren: () => import('./order-list-detail/order-list-detail.module').then((m) => m.OrderListDetailPageModule),
   },

@@ -9,6 +9,7 @@ import { provideKeyboard } from './keyboard/keyboard.provider';
 import { DEVICE_PLATFORM, KnownPlatform } from './platform/platform';
 import { runningPlatform } from './platform/platform.provider';
 import { providePosition } from './position/position.provider';
+import { providePrinterAccessPoint } from './printer-access-point/printer-access-point.provider';
 import { providePush } from './push/push.provider';
 import { provideSplash } from './splash/splash.provider';
 import { provideStatusBar } from './status-bar/status-bar.provider';
@@ -40,5 +41,6 @@ export function provideNativeFacilities(platform: string = runningPlatform()): P
     provideFileTransfer(device),
     provideClipboard(device),
     providePosition(device),
+    providePrinterAccessPoint(device),
   ];
 }

@@ -1,0 +1,102 @@
+import { Component, inject, InjectionToken, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { AccessPointOutcome, PRINTER_ACCESS_POINT } from '../../core/native/printer-access-point/printer-access-point';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { configUrl, PrinterSettings, resetUrl } from './printer-config';
+
+/** How long the printer has to answer its configuration. */
+export const CONFIG_TIMEOUT_MS = 5000;
+/** The printer restarts on the reset and may never answer it; the overlay must not stay for ever. */
+export const RESET_TIMEOUT_MS = 10000;
+/** From this many attempts on, a request that could not go out is not tried again. */
+export const MAX_TRIES = 3;
+
+export interface NetworkPrinterSettings extends PrinterSettings {
+  printerApPassword: string;
+}
+
+export const NETWORK_PRINTER_SETTINGS = new InjectionToken<NetworkPrinterSettings>('NetworkPrinterSettings', {
+  factory: () => environment,
+});
+
+/**
+ * Joins a network receipt printer to the shop's Wi-Fi and its print server, talking to the
+ * printer's own access point directly (the phone is on the printer's network meanwhile). The
+ * Wi-Fi password lives in this screen only: it is never stored and never leaves but in the one
+ * request to the printer.
+ */
+@Component({
+  selector: 'app-network-printer',
+  templateUrl: './network-printer.page.html',
+  styleUrls: ['./network-printer.page.scss'],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, HeaderPaddingDirective],
+})
+export class NetworkPrinterPage implements OnInit {
+  private readonly toolService = inject(ToolService);
+  private readonly accessPoint = inject(PRINTER_ACCESS_POINT);
+  readonly settings = inject(NETWORK_PRINTER_SETTINGS);
+
+  matchId = '';
+  wifiName = '';
+  wifiPassword = '';
+  /** Attempts so far; each time-out adds one. */
+  trycount = 1;
+  /** A binding is under way: a second tap before the overlay shows starts none. */
+  binding = false;
+
+  async ngOnInit(): Promise<void> {
+    const { value } = await this.toolService.storageGet('mch_id');
+    this.matchId = value === null || value === undefined ? '' : String(value);
+  }
+
+  async bindPrinter(): Promise<void> {
+    if (this.binding) return;
+    this.binding = true;
+    try {
+      await this.toolService.showLoading();
+      let outcome = await this.send();
+      if (outcome === 'unsent' && this.trycount < MAX_TRIES) outcome = await this.send();
+      await this.configured(outcome);
+    } finally {
+      this.binding = false;
+    }
+  }
+
+  private async send(): Promise<AccessPointOutcome> {
+    const url = configUrl(this.settings, { matchId: this.matchId, wifiName: this.wifiName, wifiPassword: this.wifiPassword });
+    try {
+      return await this.accessPoint.get(url, CONFIG_TIMEOUT_MS);
+    } catch {
+      // The facility itself is missing (a phone without the native side): nothing went out.
+      return 'unsent';
+    }
+  }
+
+  private async configured(outcome: AccessPointOutcome): Promise<void> {
+    if (outcome === 'answered') {
+      await this.reset();
+      return;
+    }
+    await this.toolService.hideLoading();
+    if (outcome === 'timeout') {
+      this.trycount++;
+      await this.toolService.alert('设置超时', '请检查您的WiFi名称和密码后按第一步重新操作');
+    } else if (outcome === 'failed') {
+      await this.toolService.alert('提示', '未扫描到打印机，请确保打印机处于模式2状态');
+    }
+  }
+
+  private async reset(): Promise<void> {
+    let outcome: AccessPointOutcome;
+    try {
+      outcome = await this.accessPoint.get(resetUrl(this.settings), RESET_TIMEOUT_MS);
+    } catch {
+      outcome = 'unsent';
+    }
+    await this.toolService.hideLoading();
+    if (outcome === 'answered') await this.toolService.alert('打印机重启成功', '请在手机设置中选择商户宽带Wi-Fi后，继续完成绑定');
+  }
+}

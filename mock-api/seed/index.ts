@@ -7,6 +7,8 @@ import { goodsBrandSeed, type GoodsBrandSeed } from './goods-brands';
 import { goodsGroupSeed, type GoodsGroupSeed } from './goods-groups';
 import { goodsRankSeed, type GoodsRankSeed } from './goods-rank';
 import { shellSeed, type ShellSeed } from './shell';
+import { memberGradeSeed, type MemberGradeSeed } from './member-grades';
+import { equityOfferSeed, type EquityOfferSeed } from './equity-offers';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -20,6 +22,9 @@ export interface Seed extends ShellSeed, GoodsSeed, GoodsSpecSeed {
 // Goods groups, brands and the ranking (declarations merge into the one Seed).
 export interface Seed extends GoodsGroupSeed, GoodsBrandSeed, GoodsRankSeed {}
 
+// Member grades with their tasks and card records; the custom equities they offer.
+export interface Seed extends MemberGradeSeed, EquityOfferSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -28,6 +33,8 @@ export const defaultSeed: Seed = {
   ...goodsGroupSeed,
   ...goodsBrandSeed,
   ...goodsRankSeed,
+  ...memberGradeSeed,
+  ...equityOfferSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -7,6 +7,8 @@ import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
+import { memberGradeOps } from './member-grades';
+import { equityMemberCardListOps } from './equity-member-card-list';
 import { shellOps } from './shell';
 import { uploadOps } from './upload';
 
@@ -19,4 +21,6 @@ export const allOperations: Operation[] = [
   ...goodsBrandOps,
   ...goodsRankOps,
   ...accountOps,
+  ...memberGradeOps,
+  ...equityMemberCardListOps,
 ];

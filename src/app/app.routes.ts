@@ -47,6 +47,7 @@ export const routes: Routes = [
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
   { path: 'account-safe', loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
+  { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
   ...E2E_ROUTES,
 ];
 

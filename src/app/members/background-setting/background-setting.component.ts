@@ -1,5 +1,5 @@
 import { Component, Input, OnChanges, output, SimpleChanges } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { MediaSet } from '../../core/media-set';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { adoptBackground, BackgroundState, backgroundRecord, CardBackground, INITIAL_COLOR } from './card-background';
@@ -12,7 +12,7 @@ import { adoptBackground, BackgroundState, backgroundRecord, CardBackground, INI
   selector: 'app-background-setting',
   templateUrl: './background-setting.component.html',
   styleUrls: ['./background-setting.component.scss'],
-  imports: [IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, MediaUploadComponent],
+  imports: [IonItem, IonLabel, IonRadioGroup, IonRadio, MediaUploadComponent],
 })
 export class BackgroundSettingComponent implements OnChanges {
   @Input() backgroundConfig?: CardBackground | null;

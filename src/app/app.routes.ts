@@ -47,7 +47,8 @@ export const routes: Routes = [
   { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
   { path: 'account-safe', loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
-  { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
+  // Only "member-management/<screen>": the bare area address has no screen yet and stays a dead tap.
+  { matcher: (s) => (s.length > 1 && s[0].path === 'member-management' ? { consumed: s.slice(0, 1) } : null), loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
   ...E2E_ROUTES,
 ];
 

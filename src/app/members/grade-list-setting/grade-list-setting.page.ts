@@ -171,15 +171,18 @@ export class GradeListSettingPage implements OnInit, OnDestroy {
       return;
     }
     this.saving = true;
+    let saved = false;
     try {
       const res = await this.http.post(ApiPaths.gradeSetting, gradeSaveBody(input));
       if (!res.status) return;
+      saved = true;
       void this.toolService.toast('设置成功');
       void this.navCtrl.navigateBack(GRADE_LIST_ROUTE);
     } catch {
       // The transport has shown its toast; the form keeps what was entered.
     } finally {
-      this.saving = false;
+      // Once saved the screen is on its way out: a tap during the transition saves nothing twice.
+      if (!saved) this.saving = false;
     }
   }
 }

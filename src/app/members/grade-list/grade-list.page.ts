@@ -51,6 +51,7 @@ export class GradeListPage implements OnInit, OnDestroy {
   gradeList: MemberGrade[] = [];
   /** The grade whose switch request is under way; other switches wait for it. */
   switching?: MemberGrade['id'];
+  private asking = false;
   private seq = 0;
   private openTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
@@ -87,8 +88,14 @@ export class GradeListPage implements OnInit, OnDestroy {
   }
 
   async enable(row: MemberGrade): Promise<void> {
-    if (this.switching !== undefined) return;
-    await this.toolService.alert('提示', switchQuestion(row), () => void this.switchGrade(row));
+    // A double tap would stack a second dialog under the first while it is still coming up.
+    if (this.switching !== undefined || this.asking) return;
+    this.asking = true;
+    try {
+      await this.toolService.alert('提示', switchQuestion(row), () => void this.switchGrade(row));
+    } finally {
+      this.asking = false;
+    }
   }
 
   private async switchGrade(row: MemberGrade): Promise<void> {

@@ -163,6 +163,9 @@ test.describe('back button', () => {
 
     await popover.locator('[data-field="start"]').click();
     const calendar = page.locator('ion-modal ion-datetime');
+    // Until the kit has laid the months out and scrolled to the current one, a tap may land on
+    // another month's day.
+    await expect(calendar).toHaveClass(/datetime-ready/);
     await calendar.locator('.calendar-day[data-day="10"]').filter({ visible: true }).first().click();
     await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -163,10 +163,11 @@ test.describe('back button', () => {
 
     await popover.locator('[data-field="start"]').click();
     const calendar = page.locator('ion-modal ion-datetime');
-    // Until the kit has laid the months out and scrolled to the current one, a tap may land on
-    // another month's day.
+    // The kit lays out the months before and after the one shown (the middle one). A day of the
+    // month before would be scrolled into view first, which makes the kit swap its months under
+    // the tap, so the tap may land on another month's day.
     await expect(calendar).toHaveClass(/datetime-ready/);
-    await calendar.locator('.calendar-day[data-day="10"]').filter({ visible: true }).first().click();
+    await calendar.locator('.calendar-month').nth(1).locator('.calendar-day[data-day="10"]').click();
     await page.locator('ion-modal').getByRole('button', { name: '确定' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const start = popover.locator('[data-field="start"] .date-value');

@@ -16,6 +16,7 @@ import { orderSeed, type OrderSeed } from './orders';
 import { equityCardSeed, type EquityCardSeed } from './equity-cards';
 import { shopSeed, type ShopSeed } from './shop';
 import { sameCitySeed, type SameCitySeed } from './same-city';
+import { memberGradeSeed, type MemberGradeSeed } from './member-grades';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -49,6 +50,9 @@ export interface Seed extends EquityCardSeed {}
 // The shop's record.
 export interface Seed extends ShopSeed {}
 
+// Member grades with their tasks and card records; the custom equities they offer.
+export interface Seed extends MemberGradeSeed {}
+
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
   ...shellSeed,
@@ -66,6 +70,7 @@ export const defaultSeed: Seed = {
   ...equityCardSeed,
   ...shopSeed,
   ...sameCitySeed,
+  ...memberGradeSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

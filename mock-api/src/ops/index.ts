@@ -15,6 +15,7 @@ import { orderOps } from './orders';
 import { groupBuyOps } from './group-buy';
 import { equityCardOps } from './equity-cards';
 import { sameCityOps } from './same-city';
+import { memberGradeOps } from './member-grades';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { shopOps } from './shop';
@@ -39,4 +40,5 @@ export const allOperations: Operation[] = [
   ...equityCardOps,
   ...shopOps,
   ...sameCityOps,
+  ...memberGradeOps,
 ];

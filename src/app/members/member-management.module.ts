@@ -27,6 +27,16 @@ export const memberRoutes: Routes = [
     path: 'equity-card-edit',
     loadChildren: () => import('./equity-card-edit/equity-card-edit.module').then((m) => m.EquityCardEditPageModule),
   },
+  { path: 'grade-list', loadChildren: () => import('./grade-list/grade-list.module').then((m) => m.GradeListPageModule) },
+  {
+    path: 'grade-list-setting',
+    loadChildren: () => import('./grade-list-setting/grade-list-setting.module').then((m) => m.GradeListSettingPageModule),
+  },
+  { path: 'growth-setting', loadChildren: () => import('./growth-setting/growth-setting.module').then((m) => m.GrowthSettingPageModule) },
+  {
+    path: 'equity-card-receive',
+    loadChildren: () => import('./equity-card-receive/equity-card-receive.module').then((m) => m.EquityCardReceivePageModule),
+  },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(memberRoutes), ManageTemplateModule] })

@@ -9,6 +9,7 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
+import { couponOps } from './coupons';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { uploadOps } from './upload';
@@ -24,5 +25,6 @@ export const allOperations: Operation[] = [
   ...accountOps,
   ...memberOps,
   ...marketingOps,
+  ...couponOps,
   ...shopFinanceOps,
 ];

@@ -147,6 +147,9 @@ export class ActivityCouponAddPage implements OnDestroy {
     try {
       const res = await this.http.post<Detail>(ApiPaths.couponDetail, { id: this.id });
       if (!res.status || !res.data || typeof res.data !== 'object') return;
+      // Left by the back button while the detail was on its way: that edit is over, and its
+      // goods and tags must not wait in the store for the next one.
+      if (this.destroyed) return;
       const detail = res.data;
       this.form = formOf(detail);
       this.store.couponUseSetting = useSettingOf(detail);

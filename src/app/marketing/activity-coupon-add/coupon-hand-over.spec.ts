@@ -105,6 +105,18 @@ describe('the coupon editor', () => {
     expect([t.storage.get('couponGoodsSelected'), t.storage.get('tag'), t.store.couponUseSetting['applygoods']]).toEqual(['[]', '[]', '[]']);
   });
 
+  it('a detail that arrives after the editor was left seeds nothing for the next edit', async () => {
+    const t = setup({ id: '5' });
+    let answer!: (r: ApiReply) => void;
+    t.replies['/coupon/getDetail'] = () => new Promise((resolve) => (answer = resolve));
+    const editor = t.make(ActivityCouponAddPage);
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    editor.ngOnDestroy();
+    answer(reply(DETAIL));
+    await editor.ready;
+    expect([t.store.couponCollectionSetting, t.storage.has('tag'), t.storage.has('couponGoodsSelected')]).toEqual([undefined, false, false]);
+  });
+
   it.each([
     ['refused', async () => reply(null, false, '优惠券不存在')],
     ['lost in transport', async () => Promise.reject(new Error('offline'))],

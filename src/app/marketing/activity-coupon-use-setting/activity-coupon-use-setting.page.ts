@@ -64,6 +64,7 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   /** Settles once the stored goods are read: a save before then would drop them. */
   readonly ready: Promise<void>;
   private pickerOpen = false;
+  private saving = false;
   private readonly subscription: Subscription;
 
   constructor() {
@@ -107,8 +108,14 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   }
 
   async submit(): Promise<void> {
-    await this.ready;
-    this.store.couponUseSetting = useSetting(this.form);
-    await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.ready;
+      this.store.couponUseSetting = useSetting(this.form);
+      await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
+    } finally {
+      this.saving = false;
+    }
   }
 }

@@ -16,6 +16,7 @@ import { groupBuyOps } from './group-buy';
 import { equityCardOps } from './equity-cards';
 import { sameCityOps } from './same-city';
 import { memberGradeOps } from './member-grades';
+import { couponOps } from './coupons';
 import { shellOps } from './shell';
 import { shopFinanceOps } from './shop-finance';
 import { shopOps } from './shop';
@@ -32,6 +33,7 @@ export const allOperations: Operation[] = [
   ...accountOps,
   ...memberOps,
   ...marketingOps,
+  ...couponOps,
   ...shopFinanceOps,
   ...memberTagOps,
   ...memberEquityOps,

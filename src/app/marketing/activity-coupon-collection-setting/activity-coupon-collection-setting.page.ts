@@ -1,0 +1,112 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  NavController,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { ToolService } from '../../core/tool.service';
+import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { COUPON_EDITOR_ROUTE, COUPON_TAG_KEY, TAG_SELECT_ROUTE } from '../activity-coupon-add/coupon-add.rules';
+import {
+  CollectionForm,
+  collectionFormOf,
+  collectionProblem,
+  collectionSetting,
+  LIMIT_COLUMN,
+  limitText,
+  PICK_LIMIT,
+  tagNamesOf,
+} from './collection-setting.rules';
+
+/** Who may collect a coupon, how many each, and whether it may be shared; handed back to the editor. */
+@Component({
+  selector: 'app-activity-coupon-collection-setting',
+  templateUrl: './activity-coupon-collection-setting.page.html',
+  styleUrls: ['./activity-coupon-collection-setting.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    HeaderPaddingDirective,
+  ],
+})
+export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
+  private readonly store = inject(GoodsEditStore);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly columnPicker = inject(ColumnPickerService);
+
+  readonly saveText = ' 保存 ';
+  readonly pickLimit = PICK_LIMIT;
+  form: CollectionForm = collectionFormOf(this.store.couponCollectionSetting);
+  /** Names of the tags stored for this coupon, refreshed on every return from the tag screen. */
+  tagNames = '';
+  private pickerOpen = false;
+  private saving = false;
+
+  get limit(): string {
+    return limitText(this.form.receiveNum);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.tagNames = tagNamesOf((await this.toolService.storageGet(COUPON_TAG_KEY)).value);
+  }
+
+  async chooseLimit(): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    try {
+      const picked = await this.columnPicker.open([LIMIT_COLUMN], { cancelText: '取消', confirmText: '确定' });
+      if (picked) this.form.receiveNum = picked['num'];
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  openTags(): void {
+    void this.navCtrl.navigateForward(TAG_SELECT_ROUTE).catch(() => undefined);
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    const problem = collectionProblem(this.form);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
+    this.saving = true;
+    try {
+      const { value } = await this.toolService.storageGet(COUPON_TAG_KEY);
+      this.store.couponCollectionSetting = collectionSetting(this.form, value);
+      await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,121 @@
+import { Component, inject, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { queryOf } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
+import { COUPON_EDITOR_ROUTE, COUPON_GOODS_KEY, USE_SETTING_ROUTE } from '../activity-coupon-add/coupon-add.rules';
+import { GOODS_RELATED_ROUTE, goodsText, NOTES_MAX, REMINDER_COLUMN, storedGoods, UseForm, useFormOf, useSetting } from './use-setting.rules';
+
+/** The goods a coupon applies to, its expiry reminder, the full-price flag and its notes; handed back to the editor. */
+@Component({
+  selector: 'app-activity-coupon-use-setting',
+  templateUrl: './activity-coupon-use-setting.page.html',
+  styleUrls: ['./activity-coupon-use-setting.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonTextarea,
+    IonFooter,
+    HeaderPaddingDirective,
+    KeyboardOverlayDirective,
+  ],
+})
+export class ActivityCouponUseSettingPage implements OnDestroy {
+  private readonly store = inject(GoodsEditStore);
+  private readonly toolService = inject(ToolService);
+  private readonly navCtrl = inject(NavController);
+  private readonly componentService = inject(ComponentService);
+  private readonly columnPicker = inject(ColumnPickerService);
+
+  readonly saveText = ' 保存 ';
+  readonly notesMax = NOTES_MAX;
+  form: UseForm = useFormOf(this.store.couponUseSetting, null);
+  /** Settles once the stored goods are read: a save before then would drop them. */
+  readonly ready: Promise<void>;
+  private pickerOpen = false;
+  private saving = false;
+  private readonly subscription: Subscription;
+
+  constructor() {
+    // The related goods list answers after every removal and on its own save.
+    this.subscription = this.componentService.$message.subscribe((e) => {
+      if (e.type !== 'goodsSelected' || !Array.isArray(e.data)) return;
+      void this.toolService.toast('保存成功');
+      this.form.goods = e.data;
+    });
+    this.ready = this.readGoods();
+  }
+
+  get goodsShown(): string {
+    return goodsText(this.form.goods);
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  private async readGoods(): Promise<void> {
+    const goods = storedGoods((await this.toolService.storageGet(COUPON_GOODS_KEY)).value);
+    // An answer of the goods list that came first is newer than what was stored.
+    if (this.form.goods === null) this.form.goods = goods;
+  }
+
+  openGoods(): void {
+    const queryParams = queryOf({ multiple: 1, type: 0, name: COUPON_GOODS_KEY, url: USE_SETTING_ROUTE });
+    void this.navCtrl.navigateForward(GOODS_RELATED_ROUTE, { queryParams }).catch(() => undefined);
+  }
+
+  async chooseReminder(): Promise<void> {
+    if (this.pickerOpen) return;
+    this.pickerOpen = true;
+    try {
+      const picked = await this.columnPicker.open([REMINDER_COLUMN], { cancelText: '取消', confirmText: '确定' });
+      if (picked) this.form.reminder = String(picked['expiredDate']);
+    } finally {
+      this.pickerOpen = false;
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.ready;
+      this.store.couponUseSetting = useSetting(this.form);
+      await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -182,6 +182,18 @@ export function watchAccessibility(page: Page): AxeWatch {
     return true;
   }
 
+  /**
+   * The check at the end of a test. A test often ends on a toast that is about to fade: a run
+   * that a fade or a removal overlapped is taken again a few times before one counts as it is,
+   * so a half-transparent toast is not judged on its contrast.
+   */
+  async function checkAtLast(): Promise<void> {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      if (await checkOnce(SETTLE_TIMEOUT_MS / 4, false)) return;
+    }
+    await checkOnce(SETTLE_TIMEOUT_MS / 2, true);
+  }
+
   function schedule(): void {
     const route = routeOf(page.url());
     if (route !== null && !seen.has(route)) seen.set(route, page.url());
@@ -207,13 +219,13 @@ export function watchAccessibility(page: Page): AxeWatch {
       finishing = true;
       await running;
       if (page.isClosed()) return violations;
-      await checkOnce(SETTLE_TIMEOUT_MS / 2, true);
+      await checkAtLast();
       // Screens the test left before they could be checked are opened again, at the address
       // they were first seen with, in the state the test left the back end in.
       for (const [route, url] of seen) {
         if (checked.has(route)) continue;
         await page.goto(url);
-        if (routeOf(page.url()) === route) await checkOnce(SETTLE_TIMEOUT_MS / 2, true);
+        if (routeOf(page.url()) === route) await checkAtLast();
       }
       inFlight = new Set();
       idle = [];

@@ -12,6 +12,7 @@ import { marketingSeed, type MarketingSeed } from './marketing';
 import { shopFinanceSeed, type ShopFinanceSeed } from './shop-finance';
 import { memberTagSeed, type MemberTagSeed } from './member-tags';
 import { memberEquitySeed, type MemberEquitySeed } from './member-equities';
+import { fullReduceSeed, type FullReduceSeed } from './full-reduce';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -34,6 +35,8 @@ export interface Seed extends MarketingSeed {}
 
 // Member tags and custom equities.
 export interface Seed extends MemberTagSeed, MemberEquitySeed {}
+// The offers of the full-reduction and full-gift activities.
+export interface Seed extends FullReduceSeed {}
 
 export const defaultSeed: Seed = {
   media: { domain: 'http://media.test/' },
@@ -48,6 +51,7 @@ export const defaultSeed: Seed = {
   ...shopFinanceSeed,
   ...memberTagSeed,
   ...memberEquitySeed,
+  ...fullReduceSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

@@ -9,6 +9,7 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
+import { fullReduceOps } from './full-reduce';
 import { memberEquityOps } from './member-equities';
 import { memberTagOps } from './member-tags';
 import { shellOps } from './shell';
@@ -29,4 +30,5 @@ export const allOperations: Operation[] = [
   ...shopFinanceOps,
   ...memberTagOps,
   ...memberEquityOps,
+  ...fullReduceOps,
 ];

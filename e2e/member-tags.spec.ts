@@ -172,7 +172,6 @@ test.describe('member tags', () => {
 test.describe('the tag picker', () => {
   const expand = (page: Page) => screen(page, 'app-goods-list-expand-edit');
   /** What the goods editor leaves in the store before it opens the extended settings. */
-  const INFO = { name: '红富士苹果', attribute: 1, sku_type: '0', sku: '{"stock":10,"price":5}', unit: '斤' };
   const check = (page: Page, name: string) =>
     tagList(page).locator('[data-test="tag-row"]').filter({ has: page.locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) }).locator('[data-test="tag-check"]');
 
@@ -181,8 +180,9 @@ test.describe('the tag picker', () => {
   });
 
   test('from the extended goods settings: whole names pre-ticked, the chosen names shown there', async ({ page }) => {
-    await page.goto('/e2e-goods?' + new URLSearchParams({ info: JSON.stringify({ ...INFO, id: 5 }), type: '1', id: '5' }).toString());
-    await visiblePage(page).locator('[data-test="open-expand"]').click();
+    await page.goto('/goods-management/goods-list-edit?id=5');
+    await expect(visiblePage(page).locator('[data-test="name"] textarea')).toHaveValue('赣南脐橙');
+    await visiblePage(page).locator('[data-test="expand"]').click();
     await expand(page).locator('[data-test="permissions"]').click();
     await expand(page).locator('[data-test="tags"]').click();
 
@@ -196,7 +196,7 @@ test.describe('the tag picker', () => {
     await expect(expand(page)).toBeVisible();
     await expect(toast(page, '保存成功')).toBeVisible();
     await expect(expand(page).locator('[data-test="tags"] .value')).toHaveText('SVIP,老客');
-    await expect(page).toHaveURL(/\/goods-management\/goods-list-expand-edit\?type=1&id=5$/);
+    await expect(page).toHaveURL(/\/goods-management\/goods-list-expand-edit\?(?=.*\bid=5\b)/);
 
     // Again: "SVIP" is chosen, "VIP" (part of it) is not.
     await expand(page).locator('[data-test="tags"]').click();

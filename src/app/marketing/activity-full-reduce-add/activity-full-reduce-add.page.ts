@@ -198,14 +198,17 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
     this.saving = true;
     try {
       const res = await this.http.post(this.isEdit ? ApiPaths.editGive : ApiPaths.createGive, this.getParamOptions());
-      if (!res.status) return;
+      if (!res.status) {
+        this.saving = false;
+        return;
+      }
       if (res.msg) void this.toolService.toast(res.msg);
       this.goodsEditStore.offerSetting = null;
       await this.clearHandOver();
+      // The button stays inactive while the screen leaves: a second tap would create it twice.
       void this.navCtrl.navigateBack('/activity-full-reduce');
     } catch {
       // The transport has shown its toast; everything typed stays for another try.
-    } finally {
       this.saving = false;
     }
   }

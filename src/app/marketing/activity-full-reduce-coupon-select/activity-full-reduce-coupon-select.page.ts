@@ -94,8 +94,9 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
     try {
       await this.toolService.storageSet('couponSelected', JSON.stringify(this.couponSelected));
       this.componentService.sendEvents({ type: 'couponSelected', data: this.couponSelected });
+      // Inactive from here on: the screen is leaving, and one answer is enough.
       void this.navCtrl.navigateBack('/activity-full-reduce-offer-setting');
-    } finally {
+    } catch {
       this.saving = false;
     }
   }

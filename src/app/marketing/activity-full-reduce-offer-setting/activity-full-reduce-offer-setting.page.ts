@@ -166,13 +166,15 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       const unpicked = giftWithoutSku(gifts);
       if (unpicked) {
         void this.toolService.toast(`请为赠品「${unpicked.name ?? ''}」选择规格`);
+        this.saving = false;
         return;
       }
       const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
       this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
       void this.toolService.toast('保存成功');
+      // Inactive from here on: the screen is leaving.
       void this.navCtrl.navigateBack('/activity-full-reduce-add');
-    } finally {
+    } catch {
       this.saving = false;
     }
   }

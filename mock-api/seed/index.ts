@@ -17,6 +17,7 @@ import { equityCardSeed, type EquityCardSeed } from './equity-cards';
 import { shopSeed, type ShopSeed } from './shop';
 import { sameCitySeed, type SameCitySeed } from './same-city';
 import { memberGradeSeed, type MemberGradeSeed } from './member-grades';
+import { fullReduceSeed, type FullReduceSeed } from './full-reduce';
 
 export interface MediaSeed {
   /** Display prefix of every stored file (the upload reply's `domain`); a host without a port. */
@@ -39,6 +40,8 @@ export interface Seed extends MarketingSeed {}
 
 // Member tags and custom equities.
 export interface Seed extends MemberTagSeed, MemberEquitySeed {}
+// The offers of the full-reduction and full-gift activities.
+export interface Seed extends FullReduceSeed {}
 
 // Orders.
 export interface Seed extends OrderSeed {}
@@ -71,6 +74,7 @@ export const defaultSeed: Seed = {
   ...shopSeed,
   ...sameCitySeed,
   ...memberGradeSeed,
+  ...fullReduceSeed,
 };
 
 /** Seed pictures in seed/media/, served at GET /upload/seed/<name>. */

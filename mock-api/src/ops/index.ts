@@ -9,6 +9,7 @@ import { goodsRankOps } from './goods-rank';
 import { goodsSpecOps } from './goods-spec';
 import { memberOps } from './members';
 import { marketingOps } from './marketing';
+import { fullReduceOps } from './full-reduce';
 import { memberEquityOps } from './member-equities';
 import { memberTagOps } from './member-tags';
 import { orderOps } from './orders';
@@ -43,4 +44,5 @@ export const allOperations: Operation[] = [
   ...shopOps,
   ...sameCityOps,
   ...memberGradeOps,
+  ...fullReduceOps,
 ];

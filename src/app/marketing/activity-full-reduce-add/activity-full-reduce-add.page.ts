@@ -1,0 +1,221 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonDatetime,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonNote,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import dayjs from 'dayjs';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { formatDateTime, toIsoTime } from '../../core/helpers';
+import { ApiPaths } from '../../core/http/api-paths';
+import { HttpService } from '../../core/http/http.service';
+import { queryOf, queryText } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { activityBody, GiftGoods, restoreGiftChecks, storedList } from '../activity-full-reduce-offer-setting/offer';
+
+/** The storage keys of one edit, cleared together in this order. */
+export const HAND_OVER_KEYS = ['discountGoods', 'couponSelected', 'fullReduceParticipate'] as const;
+export const DETAIL_PENDING = '活动信息加载中，请稍后';
+
+type TimeField = 'startTime' | 'endTime';
+
+/**
+ * Creates or edits a full-reduction / full-gift activity: name, time window and participating
+ * goods here, the offer on its own screen (handed back through the edit store). The participating
+ * goods come from the goods picker through the storage key it writes before it answers.
+ */
+@Component({
+  selector: 'app-activity-full-reduce-add',
+  templateUrl: './activity-full-reduce-add.page.html',
+  styleUrls: ['./activity-full-reduce-add.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonTextarea,
+    IonModal,
+    IonDatetime,
+    HeaderPaddingDirective,
+  ],
+})
+export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly toolService = inject(ToolService);
+  private readonly componentService = inject(ComponentService);
+  private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly navCtrl = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  readonly id = queryText(this.route.snapshot.queryParams['id']) || undefined;
+  readonly isEdit = this.id !== undefined;
+  readonly title = this.isEdit ? '编辑满减满送' : '新建满减满送';
+  name?: string;
+  /** The two pickers' values, local ISO texts without an offset (what ion-datetime reads). */
+  startTime?: string;
+  endTime?: string;
+  goodsSelected: GiftGoods[] = [];
+  goodsText = '请选择参与商品';
+  /** The picker open now, if any. */
+  picking?: TimeField;
+  detailLoaded = false;
+  saving = false;
+  private destroyed = false;
+  /** Resolves once the earlier edit's hand-over is gone, so a new load never races the clean-up. */
+  private cleared: Promise<void> = Promise.resolve();
+  private subscription?: Subscription;
+
+  ngOnInit(): void {
+    this.eventListerning();
+    this.getListId();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscription?.unsubscribe();
+  }
+
+  getListId(): void {
+    this.goodsEditStore.offerSetting = null;
+    this.cleared = this.clearHandOver();
+    if (this.isEdit) void this.getDetail();
+  }
+
+  private async clearHandOver(): Promise<void> {
+    for (const key of HAND_OVER_KEYS) await this.toolService.storageRemove(key);
+  }
+
+  async getDetail(): Promise<void> {
+    try {
+      const res = await this.http.post(ApiPaths.giveDetail, { id: this.id });
+      await this.cleared;
+      if (this.destroyed || !res.status) return;
+      const data = (res.data ?? {}) as Record<string, any>;
+      this.name = data['name'];
+      this.endTime = pickerValue(data['end_time']);
+      this.startTime = pickerValue(data['start_time']);
+      const goods = storedList<GiftGoods>(data['goods_list']) ?? [];
+      await this.toolService.storageSet('fullReduceParticipate', JSON.stringify(goods));
+      this.showGoods(goods);
+      const gifts = restoreGiftChecks(storedList<GiftGoods>(data['goods_list_zs']) ?? [], data['preferential_rules']);
+      await this.toolService.storageSet('discountGoods', JSON.stringify(gifts));
+      this.goodsEditStore.offerSetting = { total: data['total'], satisfy_type: data['satisfy_type'], preferential_rules: data['preferential_rules'] };
+      this.detailLoaded = true;
+    } catch {
+      // The transport has shown its toast; a save asks for the detail again.
+    }
+  }
+
+  eventListerning(): void {
+    this.subscription = this.componentService.$message.subscribe((e) => {
+      if (e.type === 'groupBuy') void this.goodsChosen();
+    });
+  }
+
+  private async goodsChosen(): Promise<void> {
+    const stored = await this.toolService.storageGet('fullReduceParticipate');
+    const goods = storedList<GiftGoods>(stored.value);
+    if (this.destroyed || goods === null) return;
+    this.showGoods(goods);
+    void this.toolService.toast('选择成功');
+  }
+
+  private showGoods(goods: GiftGoods[]): void {
+    this.goodsSelected = goods;
+    this.goodsText = `已选择商品: ${goods.length}件`;
+  }
+
+  /** The text a time row shows; the placeholder while unset. */
+  timeText(field: TimeField): string {
+    const value = this[field];
+    return value ? formatDateTime(value, 0) : '';
+  }
+
+  openPicker(field: TimeField): void {
+    this.picking = field;
+  }
+
+  /** The picker's confirmed value; a cleared picker leaves the time unset. */
+  timePicked(field: TimeField, value: unknown): void {
+    this[field] = typeof value === 'string' && value ? value : undefined;
+    this.picking = undefined;
+  }
+
+  openOffer(): void {
+    void this.navCtrl.navigateForward('/activity-full-reduce-offer-setting');
+  }
+
+  openGoods(): void {
+    void this.navCtrl.navigateForward('/goods-related-add', {
+      queryParams: queryOf({ multiple: 1, type: 2, name: 'fullReduceParticipate', url: '/activity-full-reduce-add' }),
+    });
+  }
+
+  getParamOptions(): Record<string, unknown> {
+    return activityBody({
+      id: this.id,
+      name: this.name,
+      startTime: this.startTime ? formatDateTime(this.startTime, 0) : undefined,
+      endTime: this.endTime ? formatDateTime(this.endTime, 0) : undefined,
+      goodsIds: this.goodsSelected.map((g) => g.id),
+      offer: this.goodsEditStore.offerSetting,
+    });
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    // Sent before the detail came, the edit would overwrite the activity with empty fields.
+    if (this.isEdit && !this.detailLoaded) {
+      void this.toolService.toast(DETAIL_PENDING);
+      void this.getDetail();
+      return;
+    }
+    this.saving = true;
+    try {
+      const res = await this.http.post(this.isEdit ? ApiPaths.editGive : ApiPaths.createGive, this.getParamOptions());
+      if (!res.status) {
+        this.saving = false;
+        return;
+      }
+      if (res.msg) void this.toolService.toast(res.msg);
+      this.goodsEditStore.offerSetting = null;
+      await this.clearHandOver();
+      // The button stays inactive while the screen leaves: a second tap would create it twice.
+      void this.navCtrl.navigateBack('/activity-full-reduce');
+    } catch {
+      // The transport has shown its toast; everything typed stays for another try.
+      this.saving = false;
+    }
+  }
+}
+
+/** A server time as the picker's local ISO text; nothing for an empty or unreadable value. */
+function pickerValue(time: unknown): string | undefined {
+  const iso = toIsoTime(time as string);
+  return iso ? dayjs(iso).format('YYYY-MM-DDTHH:mm:ss') : undefined;
+}

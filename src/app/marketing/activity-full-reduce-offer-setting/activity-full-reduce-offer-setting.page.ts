@@ -1,0 +1,181 @@
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonActionSheet,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ComponentService } from '../../core/component.service';
+import { GoodsEditStore } from '../../core/goods-edit.store';
+import { queryOf } from '../../core/route-input';
+import { ToolService } from '../../core/tool.service';
+import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import {
+  buildOffer,
+  CouponChoice,
+  discountLabel,
+  GiftGoods,
+  giftWithoutSku,
+  NEW_OFFER_FIELDS,
+  OfferFields,
+  restoreOffer,
+  storedList,
+  thresholdLabel,
+} from './offer';
+
+/**
+ * The offer of the activity open in the editor: threshold, benefit, gift goods and gift coupons.
+ * Talks to no server: the offer goes back to the editor through the edit store, the gifts live in
+ * storage where the goods list and the coupon picker write them.
+ */
+@Component({
+  selector: 'app-activity-full-reduce-offer-setting',
+  templateUrl: './activity-full-reduce-offer-setting.page.html',
+  styleUrls: ['./activity-full-reduce-offer-setting.page.scss'],
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonInput,
+    IonActionSheet,
+    HeaderPaddingDirective,
+  ],
+})
+export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
+  private readonly toolService = inject(ToolService);
+  private readonly componentService = inject(ComponentService);
+  private readonly goodsEditStore = inject(GoodsEditStore);
+  private readonly navCtrl = inject(NavController);
+
+  fields: OfferFields = { ...NEW_OFFER_FIELDS };
+  giveText = '请选择赠品';
+  couponText = '请选择优惠券';
+  sheet?: 'threshold' | 'discount';
+  saving = false;
+  private subscription?: Subscription;
+
+  readonly thresholdButtons: ActionSheetButton[] = [
+    { text: '满多少元', handler: () => void (this.fields.thresholdValue = 2) },
+    { text: '满多少件', handler: () => void (this.fields.thresholdValue = 1) },
+    { text: '取消', role: 'cancel' },
+  ];
+  readonly discountButtons: ActionSheetButton[] = [
+    { text: '立减', handler: () => void (this.fields.discountMethodValue = 1) },
+    { text: '立折', handler: () => void (this.fields.discountMethodValue = 2) },
+    { text: '取消', role: 'cancel' },
+  ];
+
+  get threshold(): string {
+    return thresholdLabel(this.fields.thresholdValue);
+  }
+
+  get discountMethod(): string {
+    return discountLabel(this.fields.discountMethodValue);
+  }
+
+  ngOnInit(): void {
+    this.eventListerning();
+    void this.open();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  private async open(): Promise<void> {
+    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    if (gifts) this.giveText = `已选择商品:${gifts.length}件`;
+    await this.initGoodsInfo();
+  }
+
+  async initGoodsInfo(): Promise<void> {
+    const offer = this.goodsEditStore.offerSetting;
+    let coupons: CouponChoice[] | null = null;
+    if (offer) {
+      const restored = restoreOffer(offer);
+      this.fields = restored.fields;
+      coupons = restored.coupons;
+      if (coupons) await this.toolService.storageSet('couponSelected', JSON.stringify(coupons));
+    }
+    coupons ??= storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    this.showCoupons(coupons);
+  }
+
+  private showCoupons(coupons: CouponChoice[] | null): void {
+    this.couponText = coupons && coupons.length ? `已选择优惠券:${coupons.length}张` : '请选择优惠券';
+  }
+
+  eventListerning(): void {
+    this.subscription = this.componentService.$message.subscribe((e) => {
+      if (e.type === 'goodsSelected') {
+        void this.toolService.toast('选择成功');
+        this.giveText = `已选择商品:${Array.isArray(e.data) ? e.data.length : 0}件`;
+      } else if (e.type === 'couponSelected') {
+        void this.toolService.toast('选择成功');
+        this.showCoupons(Array.isArray(e.data) ? e.data : []);
+      }
+    });
+  }
+
+  openThresholdPicker(): void {
+    this.sheet = 'threshold';
+  }
+
+  openDiscountMethod(): void {
+    this.sheet = 'discount';
+  }
+
+  openGifts(): void {
+    void this.navCtrl.navigateForward('/goods-related', {
+      queryParams: queryOf({ multiple: 1, type: 1, name: 'discountGoods', url: '/activity-full-reduce-offer-setting' }),
+    });
+  }
+
+  openCoupons(): void {
+    void this.navCtrl.navigateForward('/activity-full-reduce-coupon-select');
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+      // A goods item with several SKUs and none ticked would silently drop out of the offer.
+      const unpicked = giftWithoutSku(gifts);
+      if (unpicked) {
+        void this.toolService.toast(`请为赠品「${unpicked.name ?? ''}」选择规格`);
+        this.saving = false;
+        return;
+      }
+      const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+      this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
+      void this.toolService.toast('保存成功');
+      // Inactive from here on: the screen is leaving.
+      void this.navCtrl.navigateBack('/activity-full-reduce-add');
+    } catch {
+      this.saving = false;
+    }
+  }
+}

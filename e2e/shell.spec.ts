@@ -182,7 +182,7 @@ test.describe('logged in', () => {
       screen: 'workbench',
       at: '/tabs/home',
       element: 'app-home',
-      dead: ['店铺设置', '扫码核销'],
+      dead: ['店铺设置'],
       then: '商品管理',
       opens: /\/goods-management$/,
     },

@@ -59,6 +59,7 @@ export const routes: Routes = [
   { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
   { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
   { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
+  { path: 'qr-scanner', loadChildren: () => import('./orders/qr-scanner/qr-scanner.module').then((m) => m.QrScannerPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -9,6 +9,7 @@ import { provideKeyboard } from './keyboard/keyboard.provider';
 import { DEVICE_PLATFORM, KnownPlatform } from './platform/platform';
 import { runningPlatform } from './platform/platform.provider';
 import { providePush } from './push/push.provider';
+import { provideScanner } from './scanner/scanner.provider';
 import { provideSplash } from './splash/splash.provider';
 import { provideStatusBar } from './status-bar/status-bar.provider';
 import { provideStores } from './store/store.provider';
@@ -38,5 +39,6 @@ export function provideNativeFacilities(platform: string = runningPlatform()): P
     provideVideo(device),
     provideFileTransfer(device),
     provideClipboard(device),
+    provideScanner(device),
   ];
 }

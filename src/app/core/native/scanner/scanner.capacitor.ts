@@ -37,7 +37,13 @@ export class CapacitorScanner implements ScannerFacility {
       const code = event.barcodes.find((b) => b.rawValue ?? b.displayValue);
       if (code) this.finish(code.rawValue ?? code.displayValue);
     });
-    await this.plugin.startScan({ lensFacing: this.lens });
+    try {
+      await this.plugin.startScan({ lensFacing: this.lens });
+    } catch (err) {
+      // No scan under way: the listener must not outlive it.
+      this.finish(null);
+      throw err;
+    }
     this.scanning = true;
     return result;
   }

@@ -131,6 +131,13 @@ describe('phone scanner', () => {
     expect(plugin.startScan).toHaveBeenLastCalledWith({ lensFacing: LensFacing.Back });
   });
 
+  it('a scan the plug-in refuses to start fails and leaves no listener behind', async () => {
+    const { scanner, plugin, remove } = phone();
+    plugin.startScan.mockRejectedValueOnce(new Error('camera busy'));
+    await expect(scanner.scan()).rejects.toThrow('camera busy');
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
   it('cancel answers a pending scan with null', async () => {
     const { scanner } = phone();
     const result = scanner.scan();

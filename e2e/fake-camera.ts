@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -46,4 +47,17 @@ export function cameraShowing(text: string) {
       args: ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${qrVideo(text)}`],
     },
   };
+}
+
+/**
+ * The scanner leaves on its own as soon as it reads the still code, so the accessibility check
+ * that reopens unchecked screens at the end of a test would lose it mid-check. Every document but
+ * the test's first gets a camera that never answers, so a reopened scanner holds still.
+ */
+export async function holdCameraWhenReopened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const documents = Number(sessionStorage.getItem('__e2eDocuments') ?? 0);
+    sessionStorage.setItem('__e2eDocuments', String(documents + 1));
+    if (documents > 0) navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => undefined);
+  });
 }

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { cameraShowing } from './fake-camera';
+import { cameraShowing, holdCameraWhenReopened } from './fake-camera';
 import { expect, test } from './fixtures';
 
 // A bar code's digits in a QR code: the camera of this file shows it still.
@@ -13,6 +13,7 @@ const input = (page: Page, field: string) => editor(page).locator(`[data-test="$
 
 test.beforeEach(async ({ mock, page }) => {
   await mock.login(page);
+  await holdCameraWhenReopened(page);
 });
 
 test('the editor\'s scan button reads a code into the bar code field and comes back to the same editor', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { cameraShowing } from './fake-camera';
+import { cameraShowing, holdCameraWhenReopened } from './fake-camera';
 import { expect, test, visiblePage } from './fixtures';
 
 const SCANNER_URL = /\/qr-scanner\?type=0$/;
@@ -19,6 +19,7 @@ test.use(cameraShowing('2_0000'));
 test.describe('scanning a code that is not the order\'s', () => {
   test.beforeEach(async ({ mock, page }) => {
     await mock.login(page);
+    await holdCameraWhenReopened(page);
   });
 
   test('the refusal, then "是否继续核销?" whose "确定" opens the scanner again', async ({ page, mock }) => {

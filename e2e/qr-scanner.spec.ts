@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { cameraShowing } from './fake-camera';
+import { cameraShowing, holdCameraWhenReopened } from './fake-camera';
 import { expect, test, visiblePage } from './fixtures';
 
 // One code per file: each fake camera is a browser launch of its own.
@@ -21,6 +21,7 @@ test.use(cameraShowing('2_1234'));
 test.describe('scanning a buyer\'s pickup code', () => {
   test.beforeEach(async ({ mock, page }) => {
     await mock.login(page);
+    await holdCameraWhenReopened(page);
   });
 
   test('workbench → scan → write-off → go on opens the scanner again, and back leads to the workbench', async ({ page, mock }) => {

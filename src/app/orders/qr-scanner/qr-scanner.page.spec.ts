@@ -119,9 +119,10 @@ describe('QR scanner', () => {
     expect(page.transparent).toBe(false);
   });
 
-  it('closed before any result: back, the camera released, no bus event, and a late code ignored', async () => {
+  it('closed (tapped twice) before any result: back once, the camera released, no bus event, and a late code ignored', async () => {
     const { page, steps, deliver } = await entered({ type: '0' });
     steps.length = 0;
+    page.closeModal();
     page.closeModal();
     page.ngOnDestroy();
     deliver('2_1');

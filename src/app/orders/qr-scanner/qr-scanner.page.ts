@@ -44,6 +44,8 @@ export class QrScannerPage implements OnInit, OnDestroy {
   private alive = true;
   /** Cleared once a result is handled or the screen goes: a late scan answer is then ignored. */
   private listening = false;
+  /** Set once the screen is on its way out, so a second tap on close does not go back twice. */
+  private leaving = false;
   private loading?: Promise<LoadingHandle | undefined>;
   private savedBackground?: { root: string; body: string };
 
@@ -105,6 +107,8 @@ export class QrScannerPage implements OnInit, OnDestroy {
   }
 
   private async onResult(text: string): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
     this.listening = false;
     this.componentService.sendEvents({ type: SCANNER_EVENT, data: text });
     await this.quietly(this.scanner.pausePreview());
@@ -123,6 +127,8 @@ export class QrScannerPage implements OnInit, OnDestroy {
   }
 
   closeModal(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.listening = false;
     this.navCtrl.back();
     void this.quietly(this.scanner.destroy());

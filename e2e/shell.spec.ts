@@ -175,28 +175,19 @@ test.describe('logged in', () => {
     });
   }
 
-  // Screens that are not built yet: each tap is a dead tap, without an error. A working tap after
-  // them proves the router has settled the dead ones (it runs navigations in order).
-  const deadTaps: { screen: string; at: string; element: string; dead: string[]; then: string; opens: RegExp }[] = [
-    {
-      screen: 'workbench',
-      at: '/tabs/home',
-      element: 'app-home',
-      dead: ['扫码核销'],
-      then: '商品管理',
-      opens: /\/goods-management$/,
-    },
+  // Every area tile opens its area (the scan button is covered with a fake camera elsewhere).
+  const tiles: [string, RegExp][] = [
+    ['店铺设置', /\/shop-setting$/],
+    ['商品管理', /\/goods-management$/],
+    ['订单管理', /\/order-management$/],
+    ['会员管理', /\/member-management$/],
+    ['数据中心', /\/assets-management/],
+    ['分销商提现管理', /\/data-management\/distribution-widthdraw$/],
   ];
-  for (const { screen, at, element, dead, then, opens } of deadTaps) {
-    test(`the ${screen}'s entries of screens still to come stay put: ${dead.join(', ')}`, async ({ page }) => {
-      await page.goto(at);
-      const view = page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-      for (const title of dead) {
-        await view.getByText(title, { exact: true }).click();
-        await expect(page).toHaveURL(new RegExp(`${at}$`));
-        await expect(view).toBeVisible();
-      }
-      await view.getByText(then, { exact: true }).click();
+  for (const [title, opens] of tiles) {
+    test(`the workbench tile ${title} opens its screen`, async ({ page }) => {
+      await page.goto('/tabs/home');
+      await page.locator('app-home.ion-page:not(.ion-page-hidden)').getByText(title, { exact: true }).click();
       await expect(page).toHaveURL(opens);
     });
   }

@@ -71,6 +71,7 @@ export const routes: Routes = [
   { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
   { path: 'shop-setting', loadChildren: () => import('./shop/shop-setting/shop-setting.module').then((m) => m.ShopSettingPageModule) },
   { path: 'network-printer', loadChildren: () => import('./orders/network-printer/network-printer.module').then((m) => m.NetworkPrinterPageModule) },
+  { path: 'qr-scanner', loadChildren: () => import('./orders/qr-scanner/qr-scanner.module').then((m) => m.QrScannerPageModule) },
   ...E2E_ROUTES,
 ];
 

@@ -11,6 +11,7 @@ import { runningPlatform } from './platform/platform.provider';
 import { providePosition } from './position/position.provider';
 import { providePrinterAccessPoint } from './printer-access-point/printer-access-point.provider';
 import { providePush } from './push/push.provider';
+import { provideScanner } from './scanner/scanner.provider';
 import { provideSplash } from './splash/splash.provider';
 import { provideStatusBar } from './status-bar/status-bar.provider';
 import { provideStores } from './store/store.provider';
@@ -42,5 +43,6 @@ export function provideNativeFacilities(platform: string = runningPlatform()): P
     provideClipboard(device),
     providePosition(device),
     providePrinterAccessPoint(device),
+    provideScanner(device),
   ];
 }

@@ -25,7 +25,7 @@ const PICKED_GOODS = [
   { id: 1, name: '有机苹果', img_url: '', stock: 10, count_order: 3, sku: { id: 11, price: '5.00' }, checked: true, goods_id: 1 },
   { id: 2, name: '香蕉', img_url: '', stock: 4, count_order: 0, sku: { id: 21, price: '3.00' }, checked: true, goods_id: 2 },
 ];
-const PICKED_TAGS = [{ id: 2, name: '常客', checked: true }];
+const PICKED_TAGS = [{ id: 2, name: 'SVIP', checked: true }];
 
 /** What a picker leaves in the device store (Capacitor Preferences on the web: localStorage). */
 async function storeAsPicker(page: Page, key: string, value: unknown) {
@@ -100,9 +100,9 @@ test.describe('coupon editor', () => {
     await field(coll, 'share').click();
     await storeAsPicker(page, 'tag', PICKED_TAGS);
     await field(coll, 'tags').click();
-    await expect(tagScreen(page).locator('[data-test="tag"]')).toHaveText(['常客']);
+    await expect(tagScreen(page).locator('[data-test="tag"]')).toHaveText(['SVIP']);
     await field(tagScreen(page), 'confirm').click();
-    await expect(field(coll, 'tags')).toContainText('常客');
+    await expect(field(coll, 'tags')).toContainText('SVIP');
     await field(coll, 'save').click();
 
     // Use: two goods the picker stored, a reminder three days ahead, notes.
@@ -165,7 +165,7 @@ test.describe('coupon editor', () => {
     await expect(field(coll, 'receive-type')).toContainText('所有人可领');
     await expect(field(coll, 'limit')).toContainText('2张');
     await expect(field(coll, 'share')).toHaveClass(/toggle-checked/);
-    await expect(field(coll, 'tags')).toContainText('常客');
+    await expect(field(coll, 'tags')).toContainText('SVIP');
     await coll.locator('ion-back-button').click();
     await field(view, 'use').click();
     await expect(field(use, 'goods')).toContainText('指定可用商品: 2件');
@@ -230,6 +230,6 @@ test.describe('coupon editor', () => {
     const coll = collection(page);
     await expect(field(coll, 'limit')).toContainText('3张');
     await expect(field(coll, 'share')).toHaveClass(/toggle-checked/);
-    await expect(field(coll, 'tags')).toContainText('高消费');
+    await expect(field(coll, 'tags').locator('.value')).toHaveText('VIP');
   });
 });

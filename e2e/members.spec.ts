@@ -211,19 +211,19 @@ test.describe('member area', () => {
     const form = editor(page);
     await expect(form.locator('[data-test="sex"]')).toContainText('男');
     await expect(form.locator('[data-test="region-picker"]')).toHaveText('广东省-深圳市-南山区');
-    await expect(form.locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', '高消费,常客');
+    await expect(form.locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', 'VIP,SVIP');
 
     await form.locator('[data-test="tags"] ion-select').click();
     const dialog = page.locator('ion-alert');
     await expect(dialog.locator('.alert-title')).toHaveText('编辑用户标签');
-    await dialog.getByRole('checkbox', { name: '常客' }).click();
+    await dialog.getByRole('checkbox', { name: 'SVIP', exact: true }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(form.locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', '高消费');
+    await expect(form.locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', 'VIP');
 
     await form.locator('[data-test="cards"] ion-select').click();
     await expect(dialog.locator('.alert-title')).toHaveText('编辑用户权益卡');
-    await dialog.getByRole('checkbox', { name: '白银卡' }).click();
+    await dialog.getByRole('checkbox', { name: '金卡', exact: true }).click();
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -239,8 +239,40 @@ test.describe('member area', () => {
     });
 
     await slideToEdit(page, 1);
-    await expect(editor(page).locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', '高消费');
+    await expect(editor(page).locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', 'VIP');
     await expect(editor(page).locator('[data-test="cards"] input')).toHaveAttribute('placeholder', '暂无权益卡');
+  });
+
+  test('a tag added in the tag picker is given to the member and comes back with them', async ({ page, mock }) => {
+    const tagList = screen(page, 'app-tag-list');
+    const tagNames = tagList.locator('[data-test="tag-row"] [data-test="name"]');
+    const check = (name: string) =>
+      tagList.locator('[data-test="tag-row"]').filter({ has: page.locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) }).locator('[data-test="tag-check"]');
+
+    await openEditor(page, 2);
+    await expect(editor(page).locator('[data-test="tags"] input')).toHaveAttribute('placeholder', '暂无标签');
+    await editor(page).locator('[data-test="pick-tags"]').click();
+    await tagList.getByRole('button', { name: '添加标签' }).click();
+    await screen(page, 'app-tag-list-edit').locator('[data-test="name"] input').fill('周末客');
+    await screen(page, 'app-tag-list-edit').locator('[data-test="save"]').click();
+    await expect(toast(page, '添加成功')).toBeVisible();
+    // The new tag sits on the second page; the list reloads after the save and may jump back up.
+    await expect(async () => {
+      await tagList.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      await expect(tagNames.last()).toHaveText('周末客', { timeout: 1000 });
+    }).toPass();
+    await check('周末客').click();
+    await tagList.locator('[data-test="confirm"]').click();
+
+    const form = editor(page);
+    await expect(form.locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', '周末客');
+    await form.locator('[data-test="save"]').click();
+    await expect(toast(page, '编辑成功')).toBeVisible();
+    await expect(page).toHaveURL(/\/member-management\/member-list$/);
+    expect((await mock.requests(UPDATE))[0].body).toMatchObject({ id: '2', all_tag: '13' });
+
+    await slideToEdit(page, 2);
+    await expect(editor(page).locator('[data-test="tags"] ion-select')).toHaveJSProperty('selectedText', '周末客');
   });
 
   test('a wrong mobile number, a refused save and a server failure keep the form as typed', async ({ page, mock }) => {

@@ -1,6 +1,7 @@
 // Seed of the shop's members: thirteen over two pages of 10, overlapping names ("张三" and
 // "张三丰", "李四" and "李四海", "陈晓" and "陈晓明"), and members who lack a sex, a region, a
-// birthday, a remark, an avatar, or any tag and card.
+// birthday, a remark, an avatar, or any tag and card. Tag and card ids are those of the tag list
+// and the card list, whose names overlap ("VIP"/"SVIP", "新客"/"新客户", "金卡"/"黑金卡").
 
 export interface MemberRecord {
   id: number;
@@ -24,20 +25,14 @@ export interface MemberRecord {
   /** Total spent, in yuan. */
   total_consume: number;
   created_time: string;
+  /** Ids of the member tag list. */
   tag_ids: number[];
+  /** Ids of the equity card list. */
   card_ids: number[];
-}
-
-/** A tag or an equity card a member may carry. */
-export interface MemberOption {
-  id: number;
-  name: string;
 }
 
 export interface MemberSeed {
   members: MemberRecord[];
-  memberTagOptions: MemberOption[];
-  memberCardOptions: MemberOption[];
 }
 
 const AVATAR = 'upload/seed/avatar.png';
@@ -72,15 +67,4 @@ export const memberSeed: MemberSeed = {
     total_consume: Math.round(r.id * 5880) / 100,
     ...r,
   })),
-  memberTagOptions: [
-    { id: 1, name: '高消费' },
-    { id: 2, name: '常客' },
-    { id: 3, name: '沉睡客户' },
-    { id: 4, name: '新客' },
-  ],
-  memberCardOptions: [
-    { id: 1, name: '白银卡' },
-    { id: 2, name: '黄金卡' },
-    { id: 3, name: '生日卡' },
-  ],
 };

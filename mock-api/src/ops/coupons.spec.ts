@@ -44,7 +44,7 @@ describe('coupon detail, add and edit', () => {
       receive_type: 1,
       receive_num: '2',
       is_share: 1,
-      label: JSON.stringify([{ id: 2, name: '常客' }]),
+      label: JSON.stringify([{ id: 2, name: 'SVIP' }]),
     });
     expect(added.status).toBe(true);
     const detail = (await call('/coupon/getDetail', { id: added.data.id })).data;

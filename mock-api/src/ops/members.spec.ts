@@ -94,10 +94,10 @@ describe('member details', () => {
       area: '南山区',
       remark: '老客户',
       tag: [
-        { tag_id: 1, tag_name: '高消费' },
-        { tag_id: 2, tag_name: '常客' },
+        { tag_id: 1, tag_name: 'VIP' },
+        { tag_id: 2, tag_name: 'SVIP' },
       ],
-      all_benefit_card: [{ card_id: 1, card_name: '白银卡' }],
+      all_benefit_card: [{ card_id: 1, card_name: '金卡' }],
     });
     const bare = (await call(EDIT_DETAIL, { id: 2 })).data;
     expect(Object.keys(bare)).not.toContain('sex');
@@ -132,11 +132,22 @@ describe('member update', () => {
       sex: 1,
       mobile: '13612345678',
       tag: [
-        { tag_id: 3, tag_name: '沉睡客户' },
-        { tag_id: 4, tag_name: '新客' },
+        { tag_id: 3, tag_name: '新客' },
+        { tag_id: 4, tag_name: '新客户' },
       ],
-      all_benefit_card: [{ card_id: 2, card_name: '黄金卡' }],
+      all_benefit_card: [{ card_id: 2, card_name: '银卡' }],
     });
+  });
+
+  it('takes a tag made in the tag list, and drops it from the member once the list deletes it', async () => {
+    const id = (await call('/member_tag/createTag', { name: '周末客', remark: '', content: '[]', type: '2', id: '' })).data.id;
+    expect(await call(UPDATE, { ...SAVE, all_tag: `1,${id}` })).toMatchObject({ status: true });
+    expect((await call(EDIT_DETAIL, { id: 1 })).data.tag).toEqual([
+      { tag_id: 1, tag_name: 'VIP' },
+      { tag_id: id, tag_name: '周末客' },
+    ]);
+    await call('/member_tag/deleteTag', { id: [id] });
+    expect((await call(EDIT_DETAIL, { id: 1 })).data.tag).toEqual([{ tag_id: 1, tag_name: 'VIP' }]);
   });
 
   it('empty texts clear the birthday, region, tags and cards; a sex left out stays as it was', async () => {
@@ -165,7 +176,7 @@ describe('member update', () => {
     ['a region that is not in the city data', { address: '北京市,北京市,南山区' }, '地区不正确'],
     ['the pieces of a region never given', { address: 'undefined,undefined,undefined' }, '地区不正确'],
     ['an unknown tag', { all_tag: '1,99' }, '标签不存在'],
-    ['an unknown card', { all_benefit_card: '7' }, '权益卡不存在'],
+    ['an unknown card', { all_benefit_card: '99' }, '权益卡不存在'],
     ['tags that are no id list', { all_tag: '1,,2' }, '标签格式错误'],
   ])('refuses %s', async (_what, change, msg) => {
     expect(await call(UPDATE, { ...SAVE, ...change })).toMatchObject({ status: false, msg });

@@ -1,8 +1,9 @@
 // Members: the list (searched by name, paged), the detail, the edit detail and the update. The
 // app never creates or deletes a member. A region travels as its three names joined by "," and
-// must name a district of the app's city data file; tags and cards as their ids joined by ",".
+// must name a district of the app's city data file; tags and cards as their ids joined by ",",
+// each one a tag of the tag list or a card of the card list, so a tag added there can be given.
 import { readFileSync } from 'node:fs';
-import type { MemberOption, MemberRecord } from '../../seed/members';
+import type { MemberRecord } from '../../seed/members';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
@@ -55,12 +56,18 @@ const UPDATE = Body({
   remark: Text({ title: '备注', messages: { required: '请输入备注' } }),
 });
 
+/** A row of the tag list or the card list, as a member carries it. */
+interface Named {
+  id: number;
+  name: string;
+}
+
 function members(store: World): MemberRecord[] {
   return store.data.members;
 }
 
 /** The ids of a "3,5" text, each one known, else "<label>不存在". */
-function knownIds(text: string, options: MemberOption[], label: string): number[] {
+function knownIds(text: string, options: Named[], label: string): number[] {
   if (text === '') return [];
   const ids = [...new Set(text.split(',').map(Number))];
   for (const id of ids) if (!options.some((o) => o.id === id)) refuse(`${label}不存在`);
@@ -83,8 +90,9 @@ function regionOf(address: string): Pick<MemberRecord, 'province' | 'city' | 'ar
   return { province, city, area };
 }
 
-function named(ids: number[], options: MemberOption[]): MemberOption[] {
-  return ids.map((id) => options.find((o) => o.id === id)).filter((o): o is MemberOption => o !== undefined);
+/** A tag or card of its list; one deleted there since is left out. */
+function named(ids: number[], options: Named[]): Named[] {
+  return ids.map((id) => options.find((o) => o.id === id)).filter((o): o is Named => o !== undefined);
 }
 
 export const memberOps = defineOps([
@@ -142,8 +150,8 @@ export const memberOps = defineOps([
         birthday: m.birthday,
         ...(m.province ? { province: m.province, city: m.city, area: m.area } : {}),
         remark: m.remark,
-        tag: named(m.tag_ids, store.data.memberTagOptions).map((t) => ({ tag_id: t.id, tag_name: t.name })),
-        all_benefit_card: named(m.card_ids, store.data.memberCardOptions).map((c) => ({ card_id: c.id, card_name: c.name })),
+        tag: named(m.tag_ids, store.data.memberTags).map((t) => ({ tag_id: t.id, tag_name: t.name })),
+        all_benefit_card: named(m.card_ids, store.data.equityCards).map((c) => ({ card_id: c.id, card_name: c.name })),
       });
     },
   }),
@@ -159,8 +167,8 @@ export const memberOps = defineOps([
         change.birthday = body.birthday;
       }
       if (body.address !== undefined) Object.assign(change, regionOf(body.address));
-      if (body.all_tag !== undefined) change.tag_ids = knownIds(body.all_tag, store.data.memberTagOptions, '标签');
-      if (body.all_benefit_card !== undefined) change.card_ids = knownIds(body.all_benefit_card, store.data.memberCardOptions, '权益卡');
+      if (body.all_tag !== undefined) change.tag_ids = knownIds(body.all_tag, store.data.memberTags, '标签');
+      if (body.all_benefit_card !== undefined) change.card_ids = knownIds(body.all_benefit_card, store.data.equityCards, '权益卡');
       if (members(store).some((o) => o.mobile === body.mobile && o.id !== m.id)) refuse('该手机号已被其他用户使用');
       Object.assign(m, change);
       return ok(null, '编辑成功');

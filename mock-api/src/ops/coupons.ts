@@ -54,7 +54,7 @@ export const SEEDED_SETTINGS: Record<number, Partial<CouponSettings>> = {
     receive_num: 3 as unknown as string,
     is_share: '1' as unknown as number,
     tag_ids: [1],
-    label: '[{"id":1,"name":"高消费"}]',
+    label: '[{"id":1,"name":"VIP"}]',
     goods_ids: [1, 2],
     reminder_day: '3',
     use_set: '1',
@@ -76,7 +76,7 @@ function detailOf(coupon: StoredCoupon, store: World) {
   const goods = store.data.goods.filter((g) => goods_ids.includes(g.id));
   return {
     ...row,
-    labelInfo: store.data.memberTagOptions.filter((t) => tag_ids.includes(t.id)),
+    labelInfo: store.data.memberTags.filter((t) => tag_ids.includes(t.id)).map((t) => ({ id: t.id, name: t.name })),
     goodsInfo: goods.map((g) => ({
       id: g.id,
       goods_id: g.id,
@@ -170,7 +170,8 @@ function checkedCoupon(body: Record<string, any>, store: World): Omit<StoredCoup
   if (body['label'] !== undefined) {
     const label = body['label'] === '' ? '[]' : body['label'];
     try {
-      settings.tag_ids = idsOf(label, ['id'], store.data.memberTagOptions, '会员标签');
+      // The merchant picks them from the member tag list, so that list is what they must name.
+      settings.tag_ids = idsOf(label, ['id'], store.data.memberTags, '会员标签');
     } catch (e) {
       if (e instanceof SyntaxError) refuse('会员标签格式错误');
       throw e;

@@ -16,21 +16,14 @@ const collection = (page: Page) => screen(page, 'app-activity-coupon-collection-
 const useSetting = (page: Page) => screen(page, 'app-activity-coupon-use-setting');
 const tagScreen = (page: Page) => screen(page, 'app-activity-coupon-tag-select');
 const couponList = (page: Page) => screen(page, 'app-activity-coupon');
+const relatedGoods = (page: Page) => screen(page, 'app-goods-related');
+const goodsPicker = (page: Page) => screen(page, 'app-goods-related-add');
+const tagPicker = (page: Page) => screen(page, 'app-tag-list');
+const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="goods-row"][data-id="${id}"]`);
+const tagRow = (scope: Locator, name: string) => scope.locator('[data-test="tag-row"]', { has: scope.page().locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) });
 const field = (view: Locator, name: string) => view.locator(`[data-test="${name}"]`);
 const input = (view: Locator, name: string) => field(view, name).locator('input');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** Two goods as the goods picker stores them, and a member tag as the tag picker answers it. */
-const PICKED_GOODS = [
-  { id: 1, name: '有机苹果', img_url: '', stock: 10, count_order: 3, sku: { id: 11, price: '5.00' }, checked: true, goods_id: 1 },
-  { id: 2, name: '香蕉', img_url: '', stock: 4, count_order: 0, sku: { id: 21, price: '3.00' }, checked: true, goods_id: 2 },
-];
-const PICKED_TAGS = [{ id: 2, name: 'SVIP', checked: true }];
-
-/** What a picker leaves in the device store (Capacitor Preferences on the web: localStorage). */
-async function storeAsPicker(page: Page, key: string, value: unknown) {
-  await page.evaluate(([k, v]) => localStorage.setItem('CapacitorStorage.' + k, v), [key, JSON.stringify(value)]);
-}
 
 async function choose(page: Page, select: Locator, option: string) {
   await select.click();
@@ -73,7 +66,7 @@ test.describe('coupon editor', () => {
   });
 
   test('creates a fixed-amount coupon with every setting, finds it in the list, and edits it with every setting back', async ({ page, mock }) => {
-    // Three screens, two pickers and a calendar twice: long on a shared machine.
+    // Seven screens, two column pickers and a calendar twice: long on a shared machine.
     test.slow();
     await page.goto('/activity-coupon');
     await couponList(page).locator('[data-test="add"]').click();
@@ -98,19 +91,36 @@ test.describe('coupon editor', () => {
     await pickColumn(page, '2张');
     await expect(field(coll, 'limit')).toContainText('2张');
     await field(coll, 'share').click();
-    await storeAsPicker(page, 'tag', PICKED_TAGS);
     await field(coll, 'tags').click();
-    await expect(tagScreen(page).locator('[data-test="tag"]')).toHaveText(['SVIP']);
-    await field(tagScreen(page), 'confirm').click();
+    const tags = tagScreen(page);
+    await expect(tags.locator('app-empty')).toContainText('暂无标签');
+    await tags.getByRole('button', { name: '选择会员标签' }).click();
+    const picker = tagPicker(page);
+    await tagRow(picker, 'SVIP').locator('[data-test="tag-check"]').click();
+    await picker.locator('[data-test="confirm"]').click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    await expect(tags.locator('[data-test="tag"]')).toHaveText(['SVIP']);
+    await field(tags, 'confirm').click();
     await expect(field(coll, 'tags')).toContainText('SVIP');
     await field(coll, 'save').click();
 
-    // Use: two goods the picker stored, a reminder three days ahead, notes.
+    // Use: two goods ticked in the goods picker, a reminder three days ahead, notes.
     await expect(view).toBeVisible();
     await expect(input(view, 'name')).toHaveValue('周年庆券');
-    await storeAsPicker(page, 'couponGoodsSelected', PICKED_GOODS);
     await field(view, 'use').click();
     const use = useSetting(page);
+    await expect(field(use, 'goods')).toContainText('请选择指定适用商品');
+    await field(use, 'goods').click();
+    const related = relatedGoods(page);
+    await expect(related.locator('app-empty')).toBeVisible();
+    await related.getByRole('button', { name: '添加商品' }).click();
+    const goods = goodsPicker(page);
+    await goodsRow(goods, 1).locator('[data-test="tick"]').click();
+    await goodsRow(goods, 4).locator('[data-test="tick"]').click();
+    await expect(field(goods, 'hand-over')).toHaveText('添加选择商品(2)');
+    await field(goods, 'hand-over').click();
+    await expect(related.locator('[data-test="goods-row"]')).toHaveCount(2);
+    await field(related, 'save').click();
     await expect(field(use, 'goods')).toContainText('指定可用商品: 2件');
     await field(use, 'reminder').click();
     await pickColumn(page, '3天');
@@ -118,6 +128,12 @@ test.describe('coupon editor', () => {
     await field(use, 'content').locator('textarea').fill('仅限门店使用');
     await field(use, 'save').click();
 
+    // Opened again, the settings read the goods the picker kept, and saving keeps them.
+    await expect(input(view, 'face-value')).toHaveValue('20');
+    await field(view, 'use').click();
+    await expect(field(use, 'goods')).toContainText('指定可用商品: 2件');
+    await expect(field(use, 'reminder')).toContainText('3天');
+    await field(use, 'save').click();
     await expect(input(view, 'face-value')).toHaveValue('20');
     await field(view, 'save').click();
     await expect(toast(page, '添加成功')).toBeVisible();
@@ -133,15 +149,15 @@ test.describe('coupon editor', () => {
       effective_type: '1',
       start_time: start,
       end_time: end,
-      applygoods: '[{"goods_id":1},{"goods_id":2}]',
+      applygoods: '[{"goods_id":1},{"goods_id":4}]',
       reminder_day: '3',
       use_set: '1',
       content: '仅限门店使用',
       receive_type: '1',
       receive_num: '2',
       is_share: '1',
-      label: JSON.stringify(PICKED_TAGS),
     });
+    expect(JSON.parse(sent.body['label'])).toMatchObject([{ id: 2, name: 'SVIP' }]);
     expect(sent.body).not.toHaveProperty('wxcardbag_status');
 
     // The list shows it under the state the shop service gives it (dates compared as it does).
@@ -179,7 +195,7 @@ test.describe('coupon editor', () => {
     await expect(toast(page, '编辑成功')).toBeVisible();
     const [edited] = await mock.requests(COUPON_EDIT);
     expect(edited.body).toMatchObject({ name: '周年庆券二', receive_num: '2', is_share: '1', reminder_day: '3' });
-    expect(JSON.parse(edited.body['applygoods']).map((g: { goods_id: number }) => g.goods_id)).toEqual([1, 2]);
+    expect(JSON.parse(edited.body['applygoods']).map((g: { goods_id: number }) => g.goods_id)).toEqual([1, 4]);
     expect(JSON.parse(edited.body['label']).map((t: { id: number }) => t.id)).toEqual([2]);
     await expect(list.locator('[data-test="row"]', { hasText: '周年庆券二' })).toBeVisible();
   });

@@ -44,13 +44,17 @@ describe('coupon detail, add and edit', () => {
       receive_type: 1,
       receive_num: '2',
       is_share: 1,
-      label: JSON.stringify([{ id: 2, name: 'SVIP' }]),
+      label: JSON.stringify([{ id: 2, name: 'SVIP' }, { id: 11, name: '生日客户' }]),
     });
     expect(added.status).toBe(true);
     const detail = (await call('/coupon/getDetail', { id: added.data.id })).data;
     expect(detail).toMatchObject({ name: '周年庆券', type: 3, face_value: 20, threshold: 1, threshold_money: 100, receive_num: '2', is_share: 1, use_set: '1', content: '仅限门店' });
     expect(detail.goodsInfo.map((g: { goods_id: number }) => g.goods_id)).toEqual([1, 2]);
-    expect(detail.labelInfo.map((t: { id: number }) => t.id)).toEqual([2]);
+    // The tags come back under the names the member tag list gives them, from either page of it.
+    expect(detail.labelInfo).toEqual([
+      { id: 2, name: 'SVIP' },
+      { id: 11, name: '生日客户' },
+    ]);
     const list = await call('/coupon/getList', { page: 1, grant_status: '0' });
     expect(list.data[0]).toMatchObject({ id: added.data.id, name: '周年庆券' });
   });

@@ -170,6 +170,7 @@ function checkedCoupon(body: Record<string, any>, store: World): Omit<StoredCoup
   if (body['label'] !== undefined) {
     const label = body['label'] === '' ? '[]' : body['label'];
     try {
+      // The merchant picks them from the member tag list, so that list is what they must name.
       settings.tag_ids = idsOf(label, ['id'], store.data.memberTags, '会员标签');
     } catch (e) {
       if (e instanceof SyntaxError) refuse('会员标签格式错误');

@@ -3,6 +3,7 @@ import { goodsText, reminderDays, storedGoods, useFormOf, useSetting } from './u
 describe('use settings', () => {
   it.each([
     ['a list', '[{"id":1},{"id":2}]', '指定可用商品: 2件'],
+    ['the list the goods picker stores', [{ id: 1 }, { id: 2 }], '指定可用商品: 2件'],
     ['an empty list', '[]', '指定可用商品: 0件'],
     ['"null"', 'null', ''],
     ['no list', '{"id":1}', ''],

@@ -1,4 +1,5 @@
 import { PickerColumn } from '../../shared/column-picker/column-picker.types';
+import { storedValue } from '../activity-goods/activity-goods';
 
 export const GOODS_RELATED_ROUTE = '/goods-related';
 export const NOTES_MAX = 200;
@@ -18,15 +19,14 @@ export interface UseForm {
   content?: string;
 }
 
-/** The goods stored for this coupon; a value that is no list counts as none. */
+/**
+ * The goods stored for this coupon; a value that is no list counts as none. The editor stores a
+ * loaded coupon's goods as JSON text, the goods picker and the related goods list store the list
+ * itself: both are read.
+ */
 export function storedGoods(stored: unknown): Record<string, unknown>[] | null {
-  if (typeof stored !== 'string') return null;
-  try {
-    const rows: unknown = JSON.parse(stored);
-    return Array.isArray(rows) ? rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : null;
-  } catch {
-    return null;
-  }
+  const rows = storedValue(stored);
+  return Array.isArray(rows) ? rows.filter((r): r is Record<string, unknown> => !!r && typeof r === 'object') : null;
 }
 
 export function goodsText(goods: unknown[] | null): string {

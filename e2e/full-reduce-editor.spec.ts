@@ -16,15 +16,43 @@ const offer = (page: Page) => screen(page, 'app-activity-full-reduce-offer-setti
 const couponPicker = (page: Page) => screen(page, 'app-activity-full-reduce-coupon-select');
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
+const picker = (page: Page) => screen(page, 'app-goods-related-add');
+const related = (page: Page) => screen(page, 'app-goods-related');
+const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="goods-row"][data-id="${id}"]`);
+
+/** The editor's goods row: the picker of goods on sale, a tick on each, handed back to the editor. */
+async function pickParticipants(page: Page, ids: number[]) {
+  await editor(page).locator('[data-test="goods"]').click();
+  const list = picker(page);
+  for (const id of ids) await goodsRow(list, id).locator('ion-checkbox').click();
+  await expect(list.locator('[data-test="hand-over"]')).toHaveText(`添加选择商品(${ids.length})`);
+  await list.locator('[data-test="hand-over"]').click();
+}
+
 /**
- * Taps a row that opens the goods picker or the related goods list. Until those screens are in
- * the build, the end-to-end build's stand-in answers in their place with these rows: stored under
- * the key the row names, then the bus answer, then back to this screen.
+ * The offer's gift row: the related goods list, its picker, one goods ticked (with the SKU at `sku`
+ * in its check list, cheapest first, or the row's own box when none), back to the list and saved.
+ * A goods kept from an earlier pick starts ticked, so only its SKU is chosen then.
  */
-async function pickGoods(page: Page, row: Locator, rows: unknown[]) {
-  await page.evaluate((r) => localStorage.setItem('e2eHandOverRows', JSON.stringify(r)), rows);
-  await row.click();
-  await page.locator('app-hand-over-harness [data-test="hand-over"]').click();
+async function pickGift(page: Page, id: number, sku?: number) {
+  await offer(page).locator('[data-test="gifts"]').click();
+  await related(page).locator('[data-test="add"]').click();
+  const list = picker(page);
+  const row = goodsRow(list, id);
+  if (sku === undefined) {
+    await row.locator('ion-checkbox').click();
+  } else {
+    await row.locator('[data-test="skus"]').click();
+    await page.locator('ion-popover ion-checkbox').nth(sku).click();
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+  await expect(row.locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
+  await expect(list.locator('[data-test="hand-over"]')).toHaveText('添加选择商品(1)');
+  await list.locator('[data-test="hand-over"]').click();
+  await expect(goodsRow(related(page), id)).toBeVisible();
+  await related(page).locator('[data-test="save"]').click();
+  await expect(offer(page)).toBeVisible();
 }
 
 async function pickTime(page: Page, row: Locator, local: string) {
@@ -42,12 +70,6 @@ async function sheetButton(page: Page, header: string, text: string) {
   await sheet.getByRole('button', { name: text }).click();
   await expect(sheet).toBeHidden();
 }
-
-const participants = [
-  { id: 2, name: '香蕉', sku: { id: 10002 } },
-  { id: 3, name: '橙子', sku: { id: 10003 } },
-];
-const apple = (ticked: number[]) => ({ id: 1, name: '红富士苹果', sku: [501, 502, 503, 504].map((id) => ({ id, checked: ticked.includes(id) })) });
 
 async function openNewEditor(page: Page) {
   await page.goto('/activity-full-reduce');
@@ -69,7 +91,7 @@ test.describe('full-reduction editor', () => {
     await pickTime(page, ed.locator('[data-test="end"]'), '2030-03-31T21:30:00');
     await expect(ed.locator('[data-test="start"]')).toContainText('2030-03-01 09:00:00');
 
-    await pickGoods(page, ed.locator('[data-test="goods"]'), participants);
+    await pickParticipants(page, [4, 5]);
     await expect(editor(page).locator('[data-test="name"] textarea')).toHaveValue('满100元立减10');
     await expect(editor(page).locator('[data-test="goods-text"]')).toHaveText('已选择商品: 2件');
     await expect(toast(page, '选择成功')).toBeVisible();
@@ -86,13 +108,13 @@ test.describe('full-reduction editor', () => {
     await of.locator('[data-test="reduce"] input').fill('10');
 
     // A multi-SKU gift with no SKU ticked would give nothing away: refused, the typed values stay.
-    await pickGoods(page, of.locator('[data-test="gifts"]'), [apple([])]);
+    await pickGift(page, 1);
     await expect(offer(page).locator('[data-test="give-text"]')).toHaveText('已选择商品:1件');
     await offer(page).locator('[data-test="save"]').click();
     await expect(toast(page, '请为赠品「红富士苹果」选择规格')).toBeVisible();
     await expect(offer(page).locator('[data-test="total"] input')).toHaveValue('100');
 
-    await pickGoods(page, offer(page).locator('[data-test="gifts"]'), [apple([502])]);
+    await pickGift(page, 1, 0);
     await offer(page).locator('[data-test="coupons"]').click();
     const picker = couponPicker(page);
     await picker.locator('[data-test="row"][data-id="1"]').click();
@@ -109,7 +131,7 @@ test.describe('full-reduction editor', () => {
       name: '满100元立减10',
       start_time: '2030-03-01 09:00:00',
       end_time: '2030-03-31 21:30:00',
-      participant_goods: '2,3',
+      participant_goods: '4,5',
       total: '100',
       satisfy_type: '2',
     });

@@ -26,7 +26,10 @@ async function pickParticipants(page: Page, ids: number[]) {
   const list = picker(page);
   for (const id of ids) await goodsRow(list, id).locator('ion-checkbox').click();
   await expect(list.locator('[data-test="hand-over"]')).toHaveText(`添加选择商品(${ids.length})`);
-  await list.locator('[data-test="hand-over"]').click();
+  // A double tap hands over once and goes back once: the picker does not come back over the editor.
+  await list.locator('[data-test="hand-over"]').dblclick();
+  await expect(page).toHaveURL(/\/activity-full-reduce-add/);
+  await expect(page.locator('app-goods-related-add')).toHaveCount(0);
 }
 
 /**

@@ -256,9 +256,12 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
       const stored = this.isMultiple ? data : keptFormOf(this.current!);
       if (this.name) await this.toolService.storageSet(this.name, stored);
       this.componentService.sendEvents({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
+      // The screen is leaving: the guard stays up, so a second tap of a double tap neither answers
+      // again nor goes back a second time (which brought the picker back over the editor).
       this.navCtrl.back();
-    } finally {
+    } catch (err) {
       this.handingOver = false;
+      throw err;
     }
   }
 }

@@ -75,7 +75,8 @@ export interface OrderSeed {
   printer: { bound: boolean };
 }
 
-const PIC = (n: number) => `http://media.test/upload/seed/goods-${(n % 3) + 1}.png`;
+// Stored as media paths, like every seed picture: replies put the media domain in front.
+const PIC = (n: number) => `upload/seed/goods-${(n % 3) + 1}.png`;
 
 const line = (n: number, extra: Partial<OrderLineRecord> = {}): OrderLineRecord => ({
   url: PIC(n),

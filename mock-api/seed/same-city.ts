@@ -62,7 +62,7 @@ const ZHEJIANG: RegionRecord = { province: '浙江省', city: '杭州市', regio
 const SHANGHAI: RegionRecord = { province: '上海市', city: '上海市', region: '浦东新区' };
 
 const goods = (n: number, number = (n % 3) + 1): OrderLineRecord => ({
-  url: `http://media.test/upload/seed/goods-${(n % 3) + 1}.png`,
+  url: `upload/seed/goods-${(n % 3) + 1}.png`,
   name: ['红富士苹果', '原味薯片', '矿泉水 24瓶'][n % 3],
   goods_price: ['12.50', '8.00', '36.00'][n % 3],
   goods_sku: ['5斤装', '大包', '550ml'][n % 3],

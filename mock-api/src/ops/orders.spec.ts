@@ -220,3 +220,30 @@ describe('order detail and pickup write-off', () => {
     expect(await call(path, body)).toMatchObject({ status: false, msg });
   });
 });
+
+describe('goods pictures follow the media domain', () => {
+  // Under `npm start` the domain is the mock's own address; a picture kept with another host
+  // would not show.
+  const DOMAIN = 'http://127.0.0.1:3100/';
+  let own: TestServer;
+  let ownToken: string;
+  beforeAll(async () => {
+    own = await testServer({ seed: { media: { domain: DOMAIN } } });
+    ownToken = await token(own.app);
+  });
+  afterAll(() => own.close());
+  const pictures = (value: unknown): string[] => JSON.stringify(value).match(/"url":"[^"]*"/g) ?? [];
+
+  it.each([
+    ['the order list', '/goods_order/orderList', { type: '1', page: 1, state: '1' }],
+    ['the group-buy list', '/goods_order/groupbuyorderList', { limit: 20, page: 1, state: '1' }],
+    ['an order detail', '/goods_order/orderDetail', { id: 1 }],
+    ['the same-city list', '/goods_order/deliverList', { state: 0, page: 1 }],
+  ])('%s', async (_what, path, body) => {
+    const reply = (await post(own.app, path, { token: ownToken, ...body })).reply;
+    expect(reply.status).toBe(true);
+    const urls = pictures(reply.data);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url).toMatch(new RegExp(`^"url":"${DOMAIN}upload/seed/goods-\\d\\.png"$`));
+  });
+});

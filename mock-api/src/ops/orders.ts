@@ -57,6 +57,15 @@ function shown<T extends AnyOrder>(order: T): Omit<T, 'pickup_code'> {
   return rest;
 }
 
+/** Goods pictures are kept as media paths; replies carry them at the media domain. */
+function withMedia<T>(store: World, order: T): T {
+  const o = order as { url?: string; subclass?: { url: string }[] };
+  const out: Record<string, unknown> = { ...o };
+  if (typeof o.url === 'string') out['url'] = store.mediaUrl(o.url);
+  if (Array.isArray(o.subclass)) out['subclass'] = o.subclass.map((l) => ({ ...l, url: store.mediaUrl(l.url) }));
+  return out as T;
+}
+
 /** A group-buy order's detail lists its one goods line like any other order's. */
 function detailOf(order: AnyOrder) {
   if ('subclass' in order || !('goods_name' in order)) return shown(order);
@@ -96,7 +105,7 @@ export const orderOps = defineOps([
       const sn = searchText(body.sn);
       const inState = ORDER_STATES[body.state as keyof typeof ORDER_STATES];
       const found = store.data.orders.filter((o) => inState(o) && (!sn || o.sn.includes(sn)));
-      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map(shown));
+      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map((o) => withMedia(store, shown(o))));
     },
   }),
   op({
@@ -110,7 +119,7 @@ export const orderOps = defineOps([
       const sn = searchText(body.sn);
       const inState = GROUP_STATES[body.state as keyof typeof GROUP_STATES];
       const found = store.data.groupOrders.filter((o) => inState(o) && (!sn || o.sn.includes(sn) || o.ship_mobile.includes(sn)));
-      return ok(pageOf(found, body.page, body.limit).map(shown));
+      return ok(pageOf(found, body.page, body.limit).map((o) => withMedia(store, shown(o))));
     },
   }),
   op({
@@ -123,14 +132,14 @@ export const orderOps = defineOps([
       const found = store.data.orders.filter(
         (o) => o.delivery_type === 3 && inState(o) && (!text || o.sn.includes(text) || o.pickup_code === text),
       );
-      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map(shown));
+      return ok(pageOf(found, body.page, ORDER_PAGE_SIZE).map((o) => withMedia(store, shown(o))));
     },
   }),
   op({
     path: '/goods_order/orderDetail',
     body: Body({ id: Int({ title: '订单ID', minimum: 1 }) }),
     handle({ body, store }) {
-      return ok(detailOf(orderById(store, body.id)));
+      return ok(withMedia(store, detailOf(orderById(store, body.id))));
     },
   }),
   op({

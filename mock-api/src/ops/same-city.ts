@@ -24,6 +24,12 @@ function moveTo(order: SameCityOrderRecord, state: DeliveryState, extra: Partial
 }
 
 /** A list row carries the region as JSON text in `area`; the detail's record is left out. */
+/** Goods pictures are kept as media paths; replies carry them at the media domain. */
+function withMedia(store: World, order: SameCityOrderRecord): SameCityOrderRecord {
+  if (!Array.isArray(order.subclass)) return order;
+  return { ...order, subclass: order.subclass.map((l) => ({ ...l, url: store.mediaUrl(l.url) })) };
+}
+
 function row(order: SameCityOrderRecord) {
   const { address: _address, delivery_state: _state, ...rest } = order;
   return rest;
@@ -49,14 +55,14 @@ export const sameCityOps = defineOps([
       const sn = body.sn?.trim() ?? '';
       const state = Number(body.state);
       const found = store.data.sameCityOrders.filter((o) => (state === 0 || o.delivery_state === state) && (!sn || o.sn.includes(sn)));
-      return ok(pageOf(found, body.page, SAME_CITY_PAGE_SIZE).map(row));
+      return ok(pageOf(found, body.page, SAME_CITY_PAGE_SIZE).map((o) => row(withMedia(store, o))));
     },
   }),
   op({
     path: '/goods_order/deliverDetail',
     body: Body(ID),
     handle({ body, store }) {
-      return ok(detail(byId(store, body.id)));
+      return ok(detail(withMedia(store, byId(store, body.id))));
     },
   }),
   op({

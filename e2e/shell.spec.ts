@@ -152,6 +152,21 @@ test.describe('logged in', () => {
     await expect(toast(page, '请登录后操作')).toBeVisible();
   });
 
+  test('the start asks for the figures once; a later visit to the workbench asks again', async ({ page, mock }) => {
+    await mock.fault({ path: SUMMARY, delayMs: 800, times: 1 });
+    await page.goto('/tabs/home');
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+    expect(await mock.requests(SUMMARY)).toHaveLength(1);
+
+    // Opened on another tab, the start sends nothing; the workbench asks when it is first shown.
+    await page.goto('/tabs/user');
+    await expect(page.locator('app-user')).toBeVisible();
+    expect(await mock.requests(SUMMARY)).toHaveLength(1);
+    await page.locator('[data-test="tab-home"]').click();
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+    await expect.poll(async () => (await mock.requests(SUMMARY)).length).toBe(2);
+  });
+
   test('a reply that is not JSON shows nothing and leaves the figures', async ({ page, mock }) => {
     const unreadable = /^request failed with HTTP status 200\b/;
     allowErrors(page, unreadable);

@@ -10,6 +10,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 import { E2E_ROUTES } from './e2e-routes';
+import { EarlySummary } from './shell/home/early-summary';
 
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
@@ -26,7 +27,10 @@ export const routes: Routes = [
       // The workbench sits three lazy levels down (tab group -> tab page and home group -> home
       // page); asking for all of them at once saves two round trips before the first paint. Only
       // when a navigation is heading there: the background preloading loads this entry too.
-      if (headingForTabs()) {
+      const heading = tabsTarget();
+      if (heading) {
+        // The workbench's figures travel while its chunks do.
+        if (heading === 'home') inject(EarlySummary).start();
         warm(
           () => import('./shell/tabs/tabs.page'),
           () => import('./shell/home/home.module'),
@@ -88,12 +92,17 @@ export function tabGroupAddress(segments: UrlSegment[]): UrlMatchResult | null {
   return segments.length === 0 || segments[0].path === 'tabs' ? { consumed: [] } : null;
 }
 
-/** Whether the navigation under way goes to "" or "tabs/...", the tab group's own addresses. */
-function headingForTabs(): boolean {
+/**
+ * Where in the tab group the navigation under way goes: 'home' for "", "tabs" and "tabs/home"
+ * (the first two lead there), 'other' for another "tabs/..." address, null outside the tab group.
+ */
+function tabsTarget(): 'home' | 'other' | null {
   const target = inject(Router).currentNavigation()?.extractedUrl;
-  if (!target) return false;
-  const first = target.root.children['primary']?.segments[0]?.path;
-  return first === undefined || first === 'tabs';
+  if (!target) return null;
+  const segments = target.root.children['primary']?.segments ?? [];
+  const [first, second] = segments.map((s) => s.path);
+  if (first !== undefined && first !== 'tabs') return null;
+  return segments.length <= 1 || (second === 'home' && segments.length === 2) ? 'home' : 'other';
 }
 
 export const HOME_URL = '/tabs/home';

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
+import { EarlySummary, SUMMARY_BODY } from './early-summary';
 
 /** This month's and today's figures (`summary`). */
 export interface SalesSummary {
@@ -45,6 +46,8 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly componentService = inject(ComponentService);
   private readonly router = inject(Router);
+  /** Taken while the screen is made, i.e. by the navigation that sent it, or never. */
+  private earlyReply = inject(EarlySummary).take();
 
   summary: SalesSummary = { count: 0, money: 0, day_money: 0 };
   /** Set once a summary reply has been applied (benchmarks wait for it). */
@@ -94,7 +97,9 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   async getSummary(event?: RefresherCustomEvent): Promise<void> {
     try {
-      const res = await this.http.post<SalesSummary>(ApiPaths.summary, { hideLoading: true });
+      const early = this.earlyReply;
+      this.earlyReply = undefined;
+      const res = await (early ?? this.http.post<SalesSummary>(ApiPaths.summary, { ...SUMMARY_BODY }));
       if (res.status) {
         this.summary = res.data ?? {};
         this.loaded = true;

@@ -1,7 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideRouter, withPreloading } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withPreloading } from '@angular/router';
 import { AppComponent } from './app.component';
 import { quietNavigation, routes } from './app.routes';
 import { AppErrorHandler } from './core/app-error-handler';
@@ -11,13 +11,15 @@ import { HttpService } from './core/http/http.service';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { provideNativeFacilities } from './core/native/provide-native-facilities';
 import { StartSettledPreloading } from './core/start-settled-preloading';
+import { provideStartInTasks } from './core/start-in-tasks';
 
 @NgModule({
   imports: [BrowserModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonic({ backButtonText: '', scrollAssist: false, scrollPadding: false }),
-    provideRouter(routes, withPreloading(StartSettledPreloading), ...quietNavigation),
+    provideRouter(routes, withPreloading(StartSettledPreloading), withDisabledInitialNavigation(), ...quietNavigation),
+    provideStartInTasks(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     provideHttpClient(withInterceptors(appInterceptors)),
     ...provideNativeFacilities(),

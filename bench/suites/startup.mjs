@@ -12,7 +12,7 @@ export const APP_READY = '[data-bench="summary-ready"]';
 /** Marked on the baseline's first tab title. */
 export const BASELINE_READY = '[data-bench="first-tab"]';
 
-export const GOALS = { transfer: 1.15, fcp: 1.15, ready: 1.3 };
+export const GOALS = { transfer: 1.1, fcp: 0.75, ready: 0.8 };
 const METRICS = ['fcp', 'ready', 'load', 'jsCssBeforeFcp', 'jsCssBeforeLoad', 'jsCssBeforeReady'];
 const FIGURE_LABELS = ['本月支付订单', '本月营收(元)', '本日营收(元)'];
 
@@ -134,9 +134,9 @@ export async function run(ctx) {
     detail: r === null ? 'not measured' : `${fmt.x(r)} (at most ${fmt.x(max)})`,
   });
   result.goals = [
-    goal('initial JS+CSS transfer (before FCP) ≤ 1.15x baseline', result.ratio.jsCssBeforeFcp, GOALS.transfer),
-    goal('first contentful paint ≤ 1.15x baseline', result.ratio.fcp, GOALS.fcp),
-    goal('workbench figures shown ≤ 1.3x baseline first tab', result.ratio.ready, GOALS.ready),
+    goal(`initial JS+CSS transfer (before FCP) ≤ ${GOALS.transfer.toFixed(2)}x baseline`, result.ratio.jsCssBeforeFcp, GOALS.transfer),
+    goal(`first contentful paint ≤ ${GOALS.fcp.toFixed(2)}x baseline`, result.ratio.fcp, GOALS.fcp),
+    goal(`workbench figures shown ≤ ${GOALS.ready.toFixed(2)}x baseline first tab`, result.ratio.ready, GOALS.ready),
   ];
   if (result.app.errors.length) result.goals[2].detail += ` — ${result.app.errors[0]}`;
   return result;

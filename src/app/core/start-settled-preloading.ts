@@ -1,28 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Event, NavigationCancel, NavigationEnd, NavigationError, NavigationSkipped, NavigationStart, PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, of } from 'rxjs';
-import { afterLoadIdle, idle } from './idle';
+import { afterLoadIdle, afterPaint, idle } from './idle';
 
 /** Groups loading at once in the background: enough to finish soon, few enough to leave room. */
 export const PRELOAD_AT_ONCE = 2;
-
-/**
- * Resolves after the next frame has been painted, or after `timeoutMs` when no frame comes (a
- * page in a background tab paints nothing).
- */
-export function afterPaint(timeoutMs = 1000): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, timeoutMs);
-    if (typeof requestAnimationFrame !== 'function') return;
-    // The callback runs before the frame is painted, a task queued from it after.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
-}
 
 function endsNavigation(e: Event): boolean {
   return e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError || e instanceof NavigationSkipped;

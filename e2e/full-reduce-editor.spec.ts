@@ -236,6 +236,8 @@ test.describe('gift coupon picker', () => {
     await page.goto('/activity-full-reduce-coupon-select');
     await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
     await expect(couponPicker(page).locator('app-empty')).toContainText('暂无更多优惠券~');
+    // The failed load ends once its loading overlay has closed; a scroll before that is ignored.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await couponPicker(page).locator('ion-content').evaluate((el) => el.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite')));
     await expect(couponPicker(page).locator('[data-test="row"]')).toHaveCount(10);
   });

@@ -1,6 +1,8 @@
 import { expect, test, visiblePage } from './fixtures';
 
-test('the workbench notice ticker shows its line at every moment of its loop, never an empty slot', async ({ page }) => {
+test('the workbench notice ticker shows its line at every moment of its loop, never an empty slot', async ({ page, mock }) => {
+  // Logged in: without a session the summary's refusal would take the workbench away to the login.
+  await mock.login(page);
   await page.goto('/tabs/home');
   const ticker = visiblePage(page).locator('.ticker');
   await expect(ticker).toContainText('恭喜Korvendapp商家版正式上线');

@@ -22,6 +22,7 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { GoodsRankRow, RANK_SORTS, rankBody, rankFigure, RankSort } from './product-ranking.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 
@@ -31,6 +32,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
   templateUrl: './product-ranking.page.html',
   styleUrls: ['./product-ranking.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -51,7 +51,11 @@ async function pickItem(page, item) {
 
 /** From the goods editor, the spec item editor (which shows the items the store holds). */
 async function openSpecEditor(page, timeout) {
-  await page.locator(`${GOODS_EDITOR} [data-test="specs"]`).click({ timeout });
+  await page.locator(GOODS_EDITOR).waitFor({ timeout });
+  const specs = page.locator(`${GOODS_EDITOR} [data-test="specs"]`);
+  // The spec items' row shows once the goods have several spec items ("多规格").
+  if (!(await specs.isVisible())) await page.locator(`${GOODS_EDITOR} [data-test="multi"]`).click();
+  await specs.click();
   await page.locator(EDITOR).waitFor();
 }
 

@@ -24,8 +24,9 @@ class FakeObserver {
   disconnect(): void {
     this.targets.clear();
   }
-  report(el: Element, near: boolean): void {
-    this.callback([{ target: el, isIntersecting: near }]);
+  /** A block laid out in the list has a box; one on a hidden screen has none. */
+  report(el: Element, near: boolean, box = { width: 412, height: 100 }): void {
+    this.callback([{ target: el, isIntersecting: near, boundingClientRect: box as DOMRectReadOnly }]);
   }
 }
 
@@ -124,6 +125,14 @@ describe('RowBlockDirective', () => {
     await report(first, true);
     expect(first.style.height).toBe('');
     expect(drawnIds()).toEqual(rowsOf(1, 2 * ROW_BLOCK + 5).map((r) => r.id));
+  });
+
+  it('keeps its rows while its screen is hidden under another page', async () => {
+    const [first] = blocks();
+    observer().report(first, false, { width: 0, height: 0 });
+    await settle();
+    expect(first.querySelectorAll('[data-test="row"]')).toHaveLength(ROW_BLOCK);
+    expect(first.style.height).toBe('');
   });
 
   it('leaves the earlier blocks and their elements alone when a page is appended', async () => {

@@ -22,7 +22,13 @@ class BlockObserver {
   constructor(root: Element | null) {
     this.io = new IntersectionObserver(
       (entries) => {
-        for (const e of entries) this.watchers.get(e.target)?.(e.isIntersecting);
+        for (const e of entries) {
+          // No box at all: the screen is hidden under another page of the stack, not scrolled
+          // away. Emptied now, its blocks would come back as nothing and the place be lost.
+          const box = e.boundingClientRect;
+          if (!e.isIntersecting && box.width === 0 && box.height === 0) continue;
+          this.watchers.get(e.target)?.(e.isIntersecting);
+        }
       },
       { root, rootMargin: ROW_BLOCK_MARGIN },
     );

@@ -131,23 +131,29 @@ test.describe('member area', () => {
     const content = list(page).locator('ion-content');
     const row = (id: number) => list(page).locator(`[data-test="member-row"][data-id="${id}"]`);
     const toBottom = () => content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    // Scrolled again while the page before is still settling, as a merchant flicks again.
+    const scrollTo = (id: number) =>
+      expect
+        .poll(async () => {
+          await toBottom();
+          return row(id).count();
+        })
+        .toBe(1);
     const ids = () => list(page).locator('[data-test="member-row"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
 
     await expect(row(10)).toBeAttached();
-    for (let p = 2; p <= 6; p++) {
-      await toBottom();
-      await expect(row(p * 10)).toBeAttached();
-    }
-    await toBottom();
-    await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    for (let p = 2; p <= 6; p++) await scrollTo(p * 10);
+    await expect
+      .poll(async () => {
+        await toBottom();
+        return toast(page, '服务器出错，请稍后再试!').count();
+      })
+      .toBeGreaterThan(0);
 
     // A search for every member reloads page 1 in place of the rows shown.
     await search(page, '会员');
     await expect.poll(async () => (await ids()).slice(0, 10)).toEqual(many.slice(0, 10).map((m) => m.id));
-    for (let p = 2; p <= 9; p++) {
-      await toBottom();
-      await expect(row(p * 10)).toBeAttached();
-    }
+    for (let p = 2; p <= 9; p++) await scrollTo(p * 10);
     const shown = await ids();
     expect(new Set(shown).size).toBe(shown.length);
 

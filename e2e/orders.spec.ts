@@ -124,8 +124,14 @@ test.describe('orders', () => {
     // Cards far above the screen leave the document, so each page shows as its last card.
     const all = orderSeed.orders.map((o) => o.id);
     for (let shown = 10; shown < all.length; shown += 10) {
-      await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect(card(list, all[Math.min(shown + 10, all.length) - 1])).toBeAttached();
+      const last = card(list, all[Math.min(shown + 10, all.length) - 1]);
+      // Scrolled again while the page before is still settling, as a merchant flicks again.
+      await expect
+        .poll(async () => {
+          await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+          return last.count();
+        })
+        .toBe(1);
     }
     await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);

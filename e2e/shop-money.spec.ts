@@ -122,10 +122,15 @@ test.describe('money stream', () => {
     const content = stream(page).locator('ion-content');
     // Entries far above the screen leave the document: each page shows as the one asked for.
     const pages = async () => (await mock.requests(STREAM)).map((r) => r.body['page']);
+    // Scrolled again while a page is still settling, as a merchant flicks again; a load under
+    // way is never asked twice.
+    const scrolledFor = async () => {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      return pages();
+    };
     for (const asked of [['1', '2'], ['1', '2', '3']]) {
       const last = await entries(page).last().innerText();
-      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect.poll(pages).toEqual(asked);
+      await expect.poll(scrolledFor).toEqual(asked);
       await expect(entries(page).last()).not.toHaveText(last);
     }
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));

@@ -119,6 +119,54 @@ test.describe('member area', () => {
     await expect(rowNames(page)).toHaveText(names.map((n) => `姓名: ${n}`));
   });
 
+  test('a long list: a row far down opens, far rows come back on the way up, a reload after a failed page shows each member once', async ({
+    page,
+    mock,
+  }) => {
+    allowErrors(page, failedResource(500));
+    const many = Array.from({ length: 120 }, (_, i) => ({ ...memberSeed.members[i % 13], id: i + 1, real_name: `会员${i + 1}` }));
+    await mock.state({ members: many });
+    await mock.fault({ path: LIST, match: { page: 7 }, status: 500 });
+    await page.goto('/member-management/member-list');
+    const content = list(page).locator('ion-content');
+    const row = (id: number) => list(page).locator(`[data-test="member-row"][data-id="${id}"]`);
+    const toBottom = () => content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    // Scrolled again while the page before is still settling, as a merchant flicks again.
+    const scrollTo = (id: number) =>
+      expect
+        .poll(async () => {
+          await toBottom();
+          return row(id).count();
+        })
+        .toBe(1);
+    const ids = () => list(page).locator('[data-test="member-row"]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+
+    await expect(row(10)).toBeAttached();
+    for (let p = 2; p <= 6; p++) await scrollTo(p * 10);
+    await expect
+      .poll(async () => {
+        await toBottom();
+        return toast(page, '服务器出错，请稍后再试!').count();
+      })
+      .toBeGreaterThan(0);
+
+    // A search for every member reloads page 1 in place of the rows shown.
+    await search(page, '会员');
+    await expect.poll(async () => (await ids()).slice(0, 10)).toEqual(many.slice(0, 10).map((m) => m.id));
+    for (let p = 2; p <= 9; p++) await scrollTo(p * 10);
+    const shown = await ids();
+    expect(new Set(shown).size).toBe(shown.length);
+
+    await row(85).locator('ion-item').click();
+    await expect(page).toHaveURL(/member-detail\?id=85$/);
+    await page.goBack();
+    // The list comes back where it was left.
+    await expect(row(85)).toBeInViewport();
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await row(1).locator('ion-item').click();
+    await expect(page).toHaveURL(/member-detail\?id=1$/);
+  });
+
   test('a member without birthday, region or purchases: the detail shows its fallbacks and leads to the editor', async ({ page }) => {
     await page.goto('/member-management/member-list');
     await rowNames(page).filter({ hasText: /^姓名: 张三丰$/ }).click();

@@ -121,14 +121,25 @@ test.describe('orders', () => {
     await list.locator('[data-test="search"] input').fill('');
     await expectIds(list, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
 
+    // Cards far above the screen leave the document, so each page shows as its last card.
     const all = orderSeed.orders.map((o) => o.id);
     for (let shown = 10; shown < all.length; shown += 10) {
-      await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect(cards(list)).toHaveCount(Math.min(shown + 10, all.length));
+      const last = card(list, all[Math.min(shown + 10, all.length) - 1]);
+      // Scrolled again while the page before is still settling, as a merchant flicks again.
+      await expect
+        .poll(async () => {
+          await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+          return last.count();
+        })
+        .toBe(1);
     }
     await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expect.poll(() => list.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
-    await expectIds(list, all);
+    // What is in the document is one run of the list, in order, ending at its last order.
+    const inDocument = await cards(list).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+    expect(inDocument).toEqual(all.slice(all.length - inDocument.length));
+    await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(card(list, all[0])).toBeVisible();
 
     const sent = (await mock.requests(ORDER_LIST)).map((r) => [r.body['state'], r.body['page'], r.body['sn']]);
     expect(sent).toEqual([

@@ -120,12 +120,21 @@ test.describe('money stream', () => {
     await expect(entries(page)).toHaveCount(20);
     await expect(stream(page).locator('[data-test="income"]')).toHaveText(/^收入: ¥\d+\.\d{2}$/);
     const content = stream(page).locator('ion-content');
-    for (const count of [40, 45]) {
+    // Entries far above the screen leave the document: each page shows as the one asked for.
+    const pages = async () => (await mock.requests(STREAM)).map((r) => r.body['page']);
+    // Scrolled again while a page is still settling, as a merchant flicks again; a load under
+    // way is never asked twice.
+    const scrolledFor = async () => {
       await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-      await expect(entries(page)).toHaveCount(count);
+      return pages();
+    };
+    for (const asked of [['1', '2'], ['1', '2', '3']]) {
+      const last = await entries(page).last().innerText();
+      await expect.poll(scrolledFor).toEqual(asked);
+      await expect(entries(page).last()).not.toHaveText(last);
     }
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await expect.poll(async () => (await mock.requests(STREAM)).map((r) => r.body['page'])).toEqual(['1', '2', '3', '4']);
+    await expect.poll(pages).toEqual(['1', '2', '3', '4']);
     await expect.poll(() => stream(page).locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
     expect((await mock.requests(STREAM))[0].body).not.toHaveProperty('id');
 

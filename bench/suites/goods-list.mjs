@@ -1,7 +1,9 @@
-// The goods list under infinite scroll: 100 pages of 20 rows against the mock, on a phone profile
-// with the CPU 4x slower. Each page is timed from the moment its request leaves to the frame that
-// paints its rows; the goal is that page 100 (1980 rows already shown) takes at most 1.5x the
-// time of page 1. Not part of CI: npm run bench -- goods-list
+// Long lists under infinite scroll: the goods list (100 pages of 20 rows), the member list and the
+// express order list (100 pages of 10, the page size the back end gives them) against the mock, on
+// a phone profile with the CPU 4x slower. Each page is timed from the moment its request leaves
+// to the frame that paints its rows; the goal for each list is that page 100 (99 pages already
+// shown) takes at most 1.2x the time of page 2, the first append. Not part of CI:
+// node bench/run.mjs goods-list
 import { devices } from '@playwright/test';
 import { CPU_SLOWDOWN, DEVICE } from '../lib/browser.mjs';
 import { fmt, spread, summarize, table } from '../lib/report.mjs';
@@ -10,17 +12,17 @@ export const name = 'goods-list';
 export const order = 40;
 
 export const PAGES = 100;
-export const PAGE_SIZE = 20;
-export const GOAL_RATIO = 1.5;
+export const GOAL_RATIO = 1.2;
 /** The whole scroll is long; a few runs give a median without taking all afternoon. */
 export const MAX_RUNS = 3;
+/** The pages shown in the table. */
+export const PICKS = [1, 2, 10, 50, PAGES];
 const PAGE_TIMEOUT_MS = 20000;
 
-const ROW = '[data-test="goods-row"]';
-const LIST = 'app-goods-list.ion-page:not(.ion-page-hidden)';
+const visible = (el) => `${el}.ion-page:not(.ion-page-hidden)`;
 
 /** The catalogue the mock serves during the run: plain rows, no pictures to fetch. */
-export function benchGoods(count = PAGES * PAGE_SIZE) {
+export function benchGoods(count) {
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     name: `测试商品 ${String(i + 1).padStart(4, '0')}`,
@@ -31,6 +33,89 @@ export function benchGoods(count = PAGES * PAGE_SIZE) {
     channels: i % 2 ? ['store', 'online'] : ['store'],
   }));
 }
+
+/** Members without avatars (the row shows its icon), every field a member record carries. */
+export function benchMembers(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    sn: `M${10000 + i + 1}`,
+    head_img: '',
+    real_name: `会员 ${String(i + 1).padStart(4, '0')}`,
+    mobile: `138${String(i + 1).padStart(8, '0')}`,
+    birthday: '',
+    province: '',
+    city: '',
+    area: '',
+    remark: '',
+    integral_balance: (i * 11) % 1000,
+    count_consume: (i * 3) % 50,
+    total_consume: (i * 17) % 5000,
+    created_time: '2026-12-01 10:00:00',
+    tag_ids: [],
+    card_ids: [],
+  }));
+}
+
+/** Paid express orders waiting to ship, one goods line each and no pictures. */
+export function benchOrders(count) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    sn: `20261220${String(i + 1).padStart(6, '0')}`,
+    status_text: '待发货',
+    pay_status: 1,
+    order_status: 1,
+    ship_status: 0,
+    pickup_status: 0,
+    delivery_type: 1,
+    total_amount: '45.00',
+    cost_freight: '6.00',
+    pay_amount: '45.00',
+    created_time: '2026-12-20 10:12:00',
+    pay_time: '2026-12-20 10:13:05',
+    nick_name: '小林',
+    ship_name: '林晓',
+    ship_mobile: '13900001111',
+    ship_addr: '幸福路 8 号',
+    message: '',
+    address: { province: '浙江省', city: '杭州市', region: '西湖区' },
+    ship_province: '浙江省',
+    subclass: [{ url: '', name: `测试商品 ${i + 1}`, goods_price: '12.50', goods_sku: '5斤装', number: (i % 3) + 1, goods_order_type: 0 }],
+  }));
+}
+
+/** The lists measured: where each opens, what marks its rows, its request and its seed. */
+export const LISTS = [
+  {
+    key: 'goods',
+    label: 'goods list',
+    path: '/goods-management/goods-list',
+    screen: visible('app-goods-list'),
+    row: '[data-test="goods-row"]',
+    request: '/goods/getList',
+    pageSize: 20,
+    seed: (rows) => ({ goods: benchGoods(rows), goodsPageSize: 20 }),
+  },
+  {
+    key: 'members',
+    label: 'member list',
+    path: '/member-management/member-list',
+    screen: visible('app-member-list'),
+    row: '[data-test="member-row"]',
+    request: '/member/memberList',
+    pageSize: 10,
+    seed: (rows) => ({ members: benchMembers(rows) }),
+  },
+  {
+    key: 'orders',
+    label: 'express order list',
+    path: '/order-management/order-list',
+    screen: visible('app-order-list'),
+    row: '[data-test="order-card"]',
+    request: '/goods_order/orderList',
+    pageSize: 10,
+    seed: (rows) => ({ orders: benchOrders(rows) }),
+  },
+];
 
 /** The ratio of the two medians and whether it meets the goal; null when either is missing. */
 export function judge(first, last, max = GOAL_RATIO) {
@@ -54,24 +139,26 @@ function keepResourceEntries() {
 }
 
 /**
- * In the page: for page `n`, scrolls to the bottom (pages after the first), waits until `n * size`
- * rows are in the list, then for the frame that paints them. Returns the page's timings in ms of
- * the page clock, with the request's start and end from resource timing.
+ * In the page: for page `n`, scrolls to the bottom (pages after the first), waits until the last
+ * row of the page (ids count from 1 in every seed) is in the list, then for the frame that paints
+ * it. Rows far above may have left the document by then, so the rows are not counted. Returns the
+ * page's timings in ms of the page clock, with the request's start and end from resource timing.
  */
-async function showPage({ n, size, list, row, timeoutMs }) {
+async function showPage({ n, size, list, row, request, timeoutMs }) {
   const screen = document.querySelector(list);
-  if (!screen) throw new Error('the goods list is not on screen');
-  const count = () => screen.querySelectorAll(row).length;
+  if (!screen) throw new Error(`${list} is not on screen`);
   const want = n * size;
+  const shown = () => screen.querySelector(`${row}[data-id="${want}"]`) !== null;
+  const count = () => screen.querySelectorAll(row).length;
   if (n > 1) await screen.querySelector('ion-content').scrollToBottom(0);
   await new Promise((resolve, reject) => {
-    if (count() >= want) return resolve();
+    if (shown()) return resolve();
     const timer = setTimeout(() => {
       observer.disconnect();
-      reject(new Error(`page ${n}: ${count()} rows after ${timeoutMs} ms, wanted ${want}`));
+      reject(new Error(`page ${n}: no row ${want} after ${timeoutMs} ms (${count()} rows in the document)`));
     }, timeoutMs);
     const observer = new MutationObserver(() => {
-      if (count() < want) return;
+      if (!shown()) return;
       clearTimeout(timer);
       observer.disconnect();
       resolve();
@@ -87,12 +174,12 @@ async function showPage({ n, size, list, row, timeoutMs }) {
     }),
   );
   const painted = performance.now();
-  const requests = performance.getEntriesByType('resource').filter((e) => e.name.includes('/goods/getList'));
+  const requests = performance.getEntriesByType('resource').filter((e) => e.name.includes(request));
   const req = requests[n - 1];
-  return { rows: count(), requests: requests.length, start: req?.startTime ?? null, responseEnd: req?.responseEnd ?? null, inDom, painted };
+  return { rows: want, inDocument: count(), requests: requests.length, start: req?.startTime ?? null, responseEnd: req?.responseEnd ?? null, inDom, painted };
 }
 
-async function oneRun(ctx, browser, app, mock) {
+async function oneRun(ctx, browser, app, mock, list) {
   const token = await mock.fresh();
   const context = await browser.newContext({
     ...devices[DEVICE],
@@ -108,16 +195,24 @@ async function oneRun(ctx, browser, app, mock) {
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${app.url}/goods-management/goods-list`, { waitUntil: 'load' });
-    await page.waitForSelector(`${LIST} ${ROW}`, { timeout: 60000 });
+    await page.goto(`${app.url}${list.path}`, { waitUntil: 'load' });
+    await page.waitForSelector(`${list.screen} ${list.row}`, { timeout: 60000 });
 
     const pages = [];
     for (let n = 1; n <= PAGES; n++) {
-      const t = await page.evaluate(showPage, { n, size: PAGE_SIZE, list: LIST, row: ROW, timeoutMs: PAGE_TIMEOUT_MS });
-      if (t.start === null) throw new Error(`page ${n}: no request of it in the page's resource timing (${t.requests} seen)`);
+      const t = await page.evaluate(showPage, {
+        n,
+        size: list.pageSize,
+        list: list.screen,
+        row: list.row,
+        request: list.request,
+        timeoutMs: PAGE_TIMEOUT_MS,
+      });
+      if (t.start === null) throw new Error(`${list.label}, page ${n}: no request of it in the page's resource timing (${t.requests} seen)`);
       pages.push({
         n,
         rows: t.rows,
+        inDocument: t.inDocument,
         total: t.painted - t.start,
         network: t.responseEnd - t.start,
         render: t.painted - t.responseEnd,
@@ -130,48 +225,60 @@ async function oneRun(ctx, browser, app, mock) {
   }
 }
 
-export async function run(ctx) {
-  const [app, browser, mock] = await Promise.all([ctx.site('app'), ctx.browser(), ctx.mock()]);
-  const runs = Math.min(ctx.options.runs, MAX_RUNS);
-  await mockPost(mock.url, '/__test/state', { goods: benchGoods(), goodsPageSize: PAGE_SIZE });
-  ctx.onClose(() => mockPost(mock.url, '/__test/reset', {}).catch(() => undefined));
-
-  ctx.log(`\nGoods list: ${PAGES} pages of ${PAGE_SIZE} rows by infinite scroll, ${runs} run(s)`);
-  ctx.log(`  ${DEVICE}, CPU ${CPU_SLOWDOWN}x slower, mock back end on loopback (no network throttling)`);
+/** One list's runs, table and goal. */
+async function measureList(ctx, browser, app, mock, list, runs) {
+  // Each fresh session copies the seed as patched here.
+  await mockPost(mock.url, '/__test/state', list.seed(PAGES * list.pageSize));
+  ctx.log(`\n${list.label}: ${PAGES} pages of ${list.pageSize} rows by infinite scroll, ${runs} run(s)`);
   const all = [];
   for (let i = 0; i < runs; i++) {
-    const pages = await oneRun(ctx, browser, app, mock);
+    const pages = await oneRun(ctx, browser, app, mock, list);
     all.push(pages);
-    const [p1, p100] = [pages[0], pages.at(-1)];
-    ctx.log(`  run ${i + 1}/${runs}: page 1 ${fmt.ms(p1.total)} · page ${PAGES} ${fmt.ms(p100.total)} (${p100.rows} rows)`);
+    const [p1, p2, last] = [pages[0], pages[1], pages.at(-1)];
+    ctx.log(
+      `  run ${i + 1}/${runs}: page 1 ${fmt.ms(p1.total)} · page 2 ${fmt.ms(p2.total)} · page ${PAGES} ${fmt.ms(last.total)} (${last.rows} rows, ${last.inDocument} in the document)`,
+    );
   }
 
   const at = (n, key) => summarize(all.map((pages) => pages[n - 1][key]));
-  const picks = [1, 2, 10, 50, PAGES];
-  const result = {
-    conditions: { device: DEVICE, cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, pageSize: PAGE_SIZE, runs },
-    pages: Object.fromEntries(picks.map((n) => [n, { total: at(n, 'total'), network: at(n, 'network'), render: at(n, 'render') }])),
-    runs: all,
-  };
-  ctx.log('\nTime to show a page, medians (min–max): request leaves → rows painted');
+  ctx.log(`\n${list.label}: time to show a page, medians (min–max): request leaves → rows painted`);
   ctx.log(
     table(
       ['page', 'rows after', 'total', 'request', 'reply → painted'],
-      picks.map((n) => [n, n * PAGE_SIZE, spread(at(n, 'total'), fmt.ms), spread(at(n, 'network'), fmt.ms), spread(at(n, 'render'), fmt.ms)]),
+      PICKS.map((n) => [n, n * list.pageSize, spread(at(n, 'total'), fmt.ms), spread(at(n, 'network'), fmt.ms), spread(at(n, 'render'), fmt.ms)]),
     ),
   );
-  ctx.log('  (page 1 also waits for the loading overlay to close; later pages open none)');
-
-  const { ratio, holds } = judge(at(1, 'total'), at(PAGES, 'total'));
-  const vsFirstAppend = judge(at(2, 'total'), at(PAGES, 'total'));
-  result.ratio = { page100OverPage1: ratio, page100OverPage2: vsFirstAppend.ratio };
-  ctx.log(`\npage ${PAGES} / page 1: ${fmt.x(ratio)} (goal ≤ ${fmt.x(GOAL_RATIO)}); page ${PAGES} / page 2 (first append): ${fmt.x(vsFirstAppend.ratio)}`);
-  result.goals = [
-    {
-      goal: `goods list: page ${PAGES} appends in ≤ ${GOAL_RATIO}x the time of page 1`,
+  const { ratio, holds } = judge(at(2, 'total'), at(PAGES, 'total'));
+  const vsFirst = judge(at(1, 'total'), at(PAGES, 'total'), Infinity).ratio;
+  ctx.log(`page ${PAGES} / page 2 (first append): ${fmt.x(ratio)} (goal ≤ ${fmt.x(GOAL_RATIO)}); page ${PAGES} / page 1: ${fmt.x(vsFirst)}`);
+  return {
+    pageSize: list.pageSize,
+    pages: Object.fromEntries(PICKS.map((n) => [n, { total: at(n, 'total'), network: at(n, 'network'), render: at(n, 'render') }])),
+    ratio: { page100OverPage2: ratio, page100OverPage1: vsFirst },
+    runs: all,
+    goal: {
+      goal: `${list.label}: page ${PAGES} appends in ≤ ${GOAL_RATIO}x the time of page 2`,
       holds,
-      detail: ratio === null ? 'not measured' : `${fmt.x(ratio)} (page 1 ${fmt.ms(at(1, 'total')?.median)}, page ${PAGES} ${fmt.ms(at(PAGES, 'total')?.median)})`,
+      detail:
+        ratio === null
+          ? 'not measured'
+          : `${fmt.x(ratio)} (page 1 ${fmt.ms(at(1, 'total')?.median)}, page 2 ${fmt.ms(at(2, 'total')?.median)}, page ${PAGES} ${fmt.ms(at(PAGES, 'total')?.median)})`,
     },
-  ];
-  return result;
+  };
+}
+
+export async function run(ctx) {
+  const [app, browser, mock] = await Promise.all([ctx.site('app'), ctx.browser(), ctx.mock()]);
+  const runs = Math.min(ctx.options.runs, MAX_RUNS);
+  ctx.onClose(() => mockPost(mock.url, '/__test/reset', {}).catch(() => undefined));
+  ctx.log(`\nLong lists: ${DEVICE}, CPU ${CPU_SLOWDOWN}x slower, mock back end on loopback (no network throttling)`);
+  ctx.log('  (page 1 also waits for the screen to open and its first load; later pages open nothing)');
+
+  const lists = {};
+  for (const list of LISTS) lists[list.key] = await measureList(ctx, browser, app, mock, list, runs);
+  return {
+    conditions: { device: DEVICE, cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, runs },
+    lists: Object.fromEntries(Object.entries(lists).map(([k, { goal: _goal, ...v }]) => [k, v])),
+    goals: Object.values(lists).map((l) => l.goal),
+  };
 }

@@ -28,6 +28,7 @@ const SWAP = ['XXL', '均码'];
 
 const MEASURE = 'sku-matrix-rows';
 const visible = (el) => `${el}.ion-page:not(.ion-page-hidden)`;
+const GOODS_EDITOR = visible('app-goods-list-edit');
 const EDITOR = visible('app-specification-select');
 const MATRIX = visible('app-inventory-price-edit');
 
@@ -48,7 +49,20 @@ async function pickItem(page, item) {
   await page.locator(EDITOR).waitFor();
 }
 
-/** Batch-fills the three fields the save asks for, so that the rebuild has values to carry. */
+/** From the goods editor, the spec item editor (which shows the items the store holds). */
+async function openSpecEditor(page, timeout) {
+  await page.locator(GOODS_EDITOR).waitFor({ timeout });
+  const specs = page.locator(`${GOODS_EDITOR} [data-test="specs"]`);
+  // The spec items' row shows once the goods have several spec items ("多规格").
+  if (!(await specs.isVisible())) await page.locator(`${GOODS_EDITOR} [data-test="multi"]`).click();
+  await specs.click();
+  await page.locator(EDITOR).waitFor();
+}
+
+/**
+ * Batch-fills the three fields the save asks for, so that the rebuild has values to carry, and
+ * saves (back to the goods editor).
+ */
 async function fillAndSave(page) {
   await page.locator(`${MATRIX} [data-test="batch"]`).click();
   await page.locator(`${MATRIX} [data-test="check-all"]`).click();
@@ -61,6 +75,7 @@ async function fillAndSave(page) {
   }
   await page.locator(`${MATRIX} [data-test="done"]`).click();
   await page.locator(`${MATRIX} [data-test="save"]`).click();
+  await page.locator(GOODS_EDITOR).waitFor();
 }
 
 /** Swaps one attribute of the last item: untick `out`, tick `into`. */
@@ -131,14 +146,14 @@ export async function run(ctx) {
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${app.url}/goods-management/specification-select`, { waitUntil: 'load' });
-    await page.locator(EDITOR).waitFor({ timeout: 60000 });
+    // The spec items are opened from the goods editor, and the matrix's save returns there.
+    await page.goto(`${app.url}/goods-management/goods-list-edit`, { waitUntil: 'load' });
+    await openSpecEditor(page, 60000);
     for (const item of ITEMS) await pickItem(page, item);
     await page.locator(`${EDITOR} [data-test="next"]`).click();
     await page.locator(`${MATRIX} [data-test="sku-row"]`).nth(ROWS - 1).waitFor();
     await fillAndSave(page);
-    await page.goBack();
-    await page.locator(EDITOR).waitFor();
+    await openSpecEditor(page);
 
     for (let i = 0; i < runs; i++) {
       const [out, into] = i % 2 ? [SWAP[1], SWAP[0]] : SWAP;

@@ -30,6 +30,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const BRAND_FORM_ROUTE = '/goods-management/brand-list-edit';
 export const SEARCH_DELAY_MS = 1000;
@@ -48,6 +49,7 @@ export interface GoodsBrand {
   templateUrl: './brand-list.page.html',
   styleUrls: ['./brand-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

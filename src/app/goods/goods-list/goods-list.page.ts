@@ -37,6 +37,7 @@ import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { queryOf } from '../../core/route-input';
 import { GoodsRowComponent } from './goods-row.component';
 import { CHANNELS, GoodsId, GoodsListItem, goodsListBody, rowShopStatus, SALE_STATES, saleChange } from './goods-list.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const GOODS_EDIT_ROUTE = '/goods-management/goods-list-edit';
 export const SEARCH_DELAY_MS = 1000;
@@ -47,6 +48,7 @@ export const SEARCH_DELAY_MS = 1000;
   templateUrl: './goods-list.page.html',
   styleUrls: ['./goods-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

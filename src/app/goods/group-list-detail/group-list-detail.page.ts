@@ -24,6 +24,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import type { GoodsListItem } from '../goods-list/goods-list.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 1000;
@@ -39,6 +40,7 @@ export function figure(value: unknown): unknown {
   templateUrl: './group-list-detail.page.html',
   styleUrls: ['./group-list-detail.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -36,6 +36,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const GROUP_EDIT_ROUTE = '/goods-management/group-list-edit';
 export const GROUP_DETAIL_ROUTE = '/goods-management/group-list-detail';
@@ -46,6 +47,7 @@ export const SEARCH_DELAY_MS = 1000;
   selector: 'app-group-list',
   templateUrl: './group-list.page.html',
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -19,9 +19,11 @@ import { Subscription } from 'rxjs';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
+import { ROW_BLOCK } from '../../core/list/row-blocks';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { GoodsRankRow, RANK_SORTS, rankBody, rankFigure, RankSort } from './product-ranking.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 
@@ -31,6 +33,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
   templateUrl: './product-ranking.page.html',
   styleUrls: ['./product-ranking.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -62,6 +65,9 @@ export class ProductRankingPage implements OnInit, OnDestroy {
   shownSort: RankSort = '1';
   private firstLoad?: ReturnType<typeof setTimeout>;
   private subscription?: Subscription;
+
+  /** Rows per drawn block: a row's rank runs on across the blocks. */
+  readonly blockSize = ROW_BLOCK;
 
   readonly list = injectPagedList<GoodsRankRow>({
     load: (page) => {

@@ -34,6 +34,7 @@ import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, FIRST_LOAD_DELAY_MS, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass } from '../goods-class';
 import { queryOf, queryText } from '../../core/route-input';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
 export const SORT_SUB_LIST_ROUTE = '/goods-management/sort-sub-list';
@@ -43,6 +44,7 @@ export const SORT_SUB_LIST_ROUTE = '/goods-management/sort-sub-list';
   selector: 'app-sort-list',
   templateUrl: './sort-list.page.html',
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

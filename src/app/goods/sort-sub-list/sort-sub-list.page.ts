@@ -34,6 +34,7 @@ import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass, preCheck, sameClassId, selectedNames, toggleChosen } from '../goods-class';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /** The bus answer of the class picker. */
 export const SELECT_GOODS_SORT = 'selectGoodsSort';
@@ -44,6 +45,7 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
   selector: 'app-sort-sub-list',
   templateUrl: './sort-sub-list.page.html',
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

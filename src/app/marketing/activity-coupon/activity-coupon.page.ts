@@ -20,6 +20,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.screen';
 import { COUPON_LIST, replaceDatetime } from '../activity-list/activity-lists';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /** A coupon as its list row; the editor reads the whole record. */
 export interface CouponRow extends ActivityRow {
@@ -40,6 +41,7 @@ export interface CouponRow extends ActivityRow {
   templateUrl: './activity-coupon.page.html',
   styleUrls: ['./activity-coupon.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

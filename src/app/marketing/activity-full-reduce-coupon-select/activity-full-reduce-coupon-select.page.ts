@@ -22,6 +22,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { CouponChoice, storedList } from '../activity-full-reduce-offer-setting/offer';
 import { couponChange, getCouponType, GiftCoupon, isChosen } from './coupon-choice';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /**
  * The coupons an offer may give away, page by page, each with a tick. The choice starts from what
@@ -32,6 +33,7 @@ import { couponChange, getCouponType, GiftCoupon, isChosen } from './coupon-choi
   templateUrl: './activity-full-reduce-coupon-select.page.html',
   styleUrls: ['./activity-full-reduce-coupon-select.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

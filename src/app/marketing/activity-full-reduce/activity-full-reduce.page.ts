@@ -20,6 +20,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.screen';
 import { FULL_REDUCE_LIST } from '../activity-list/activity-lists';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /** A full-reduction or full-gift activity as its list row; shown as the server words it. */
 export interface FullReduceRow extends ActivityRow {
@@ -33,6 +34,7 @@ export interface FullReduceRow extends ActivityRow {
   templateUrl: './activity-full-reduce.page.html',
   styleUrls: ['./activity-full-reduce.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

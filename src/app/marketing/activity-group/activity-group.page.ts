@@ -20,6 +20,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.screen';
 import { GROUP_LIST } from '../activity-list/activity-lists';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /** A group-buy activity as its list row; `images_url` holds full picture addresses. */
 export interface GroupRow extends ActivityRow {
@@ -32,6 +33,7 @@ export interface GroupRow extends ActivityRow {
   templateUrl: './activity-group.page.html',
   styleUrls: ['./activity-group.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -54,6 +54,7 @@ import {
   tick,
   tickAll,
 } from '../activity-goods/activity-goods';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 /**
  * "选择商品": the shop's goods page by page, with search, for the marketing editors. The caller
@@ -65,6 +66,7 @@ import {
   templateUrl: './goods-related-add.page.html',
   styleUrls: ['./goods-related-add.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

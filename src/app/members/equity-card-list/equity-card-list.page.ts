@@ -29,6 +29,7 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-records/equity-card.records';
 import { ChosenCards, selectedNames } from './chosen-cards';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
 
@@ -49,6 +50,7 @@ export function parsedQuery(text: string | undefined): Record<string, string> | 
   templateUrl: './equity-card-list.page.html',
   styleUrls: ['./equity-card-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -20,6 +20,7 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { cardStatusText, CardCollectionRecord, conditionText, expiryText, RecordTab } from './card-records';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 
@@ -29,6 +30,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
   templateUrl: './equity-card-receive.page.html',
   styleUrls: ['./equity-card-receive.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

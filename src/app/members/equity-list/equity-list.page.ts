@@ -21,6 +21,7 @@ import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const EQUITY_EDIT_ROUTE = '/member-management/equity-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -39,6 +40,7 @@ export interface MemberEquity {
   templateUrl: './equity-list.page.html',
   styleUrls: ['./equity-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -32,6 +32,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { MEMBER_DETAIL_ROUTE, MEMBER_EDIT_ROUTE, MEMBER_REFRESH, MemberRow } from '../member';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 1000;
@@ -42,6 +43,7 @@ export const SEARCH_DELAY_MS = 1000;
   templateUrl: './member-list.page.html',
   styleUrls: ['./member-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

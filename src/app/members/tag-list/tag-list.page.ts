@@ -35,6 +35,7 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenTags, handOver, MemberTag, selectedNames, tagKind } from './tag-list.rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const TAG_EDIT_ROUTE = '/member-management/tag-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -45,6 +46,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
   templateUrl: './tag-list.page.html',
   styleUrls: ['./tag-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

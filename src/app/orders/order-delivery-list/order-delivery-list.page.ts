@@ -35,6 +35,7 @@ import {
   figure,
   filterArea,
 } from './delivery-rules';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const DELIVERY_DETAIL_ROUTE = '/order-management/order-delivery-list-detail';
 export const SEARCH_DELAY_MS = 1000;
@@ -49,6 +50,7 @@ export const SEARCH_DELAY_MS = 1000;
   templateUrl: './order-delivery-list.page.html',
   styleUrls: ['../order-list/order-list.page.scss', './order-delivery-list.page.scss'],
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -25,6 +25,7 @@ import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.componen
 import { OrderActions } from '../order-actions';
 import { expressButtons, Order, OrderButton } from '../order';
 import { OrderListBase, OrderTab } from './order-list-base';
+import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const ORDER_LIST_IMPORTS = [
   IonHeader,
@@ -46,6 +47,7 @@ export const ORDER_LIST_IMPORTS = [
   EmptyComponent,
   SkeletonComponent,
   OrderGoodsLineComponent,
+  RowBlockDirective,
 ];
 
 export const EXPRESS_TABS: readonly OrderTab[] = [

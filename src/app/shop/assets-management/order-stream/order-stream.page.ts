@@ -8,6 +8,7 @@ import { EmptyComponent } from '../../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { OrderChartBase } from '../order-chart-base';
 import { ALL_CATEGORIES, boolTrandform, categoryOptions, FinanceEntry, streamSummary, StreamReply, StreamSummary } from './stream.rules';
+import { RowBlockDirective } from '../../../core/list/row-block.directive';
 
 export const STREAM_PAGE_SIZE = 20;
 
@@ -16,7 +17,8 @@ export const STREAM_PAGE_SIZE = 20;
   selector: 'app-order-stream',
   templateUrl: './order-stream.page.html',
   styleUrl: './order-stream.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, HeaderPaddingDirective, EmptyComponent],
+  imports: [
+    RowBlockDirective,IonHeader, IonToolbar, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, HeaderPaddingDirective, EmptyComponent],
 })
 export class OrderStreamPage extends OrderChartBase {
   private readonly http = inject(HttpService);

@@ -24,6 +24,7 @@ import { ALERT_CLASS, ToolService } from '../../../core/tool.service';
 import { EmptyComponent } from '../../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { decisionBody, listBody, NAV_TABS, refuseReason, WithdrawalRequest } from './withdraw.rules';
+import { RowBlockDirective } from '../../../core/list/row-block.directive';
 
 export const SEARCH_DELAY_MS = 1000;
 /** The segment value of "全部": a segment button cannot carry the empty value it sends. */
@@ -35,6 +36,7 @@ const ALL_SEGMENT = 'all';
   templateUrl: './distribution-widthdraw.page.html',
   styleUrl: './distribution-widthdraw.page.scss',
   imports: [
+    RowBlockDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -60,7 +60,8 @@ test.describe('goods groups', () => {
 
   test('lists and searches the groups; a search without result shows the empty state', async ({ page, mock }) => {
     await page.goto('/goods-management/group-list');
-    await expect(rowNames(page)).toHaveText(groupNames.slice(0, 10));
+    // Ten rows do not fill a phone's screen, so the next page follows without a scroll.
+    await expect(rowNames(page)).toHaveText(groupNames);
     await expect(groups(page).locator('[data-test="group-row"]').first()).toContainText('商品总数: 12');
     await search(groups(page), '新品');
     await expect(rowNames(page)).toHaveText(['新品', '新品推荐']);
@@ -69,7 +70,8 @@ test.describe('goods groups', () => {
     await search(groups(page), '热销');
     await expect(rowNames(page)).toHaveText(['热销', '热销榜']);
     await expect(groups(page).getByText('暂无更多分组')).toHaveCount(0);
-    expect((await mock.requests(GROUP_LIST)).map((r) => r.body['name'])).toEqual([undefined, '新品', '没有这个', '热销']);
+    const firstPages = (await mock.requests(GROUP_LIST)).filter((r) => r.body['page'] === '1');
+    expect(firstPages.map((r) => r.body['name'])).toEqual([undefined, '新品', '没有这个', '热销']);
   });
 
   test('opens the goods of a group and searches them', async ({ page }) => {
@@ -88,7 +90,7 @@ test.describe('goods groups', () => {
 
   test('adds a group: the checks, a refused name keeps the form, then the list shows the new group', async ({ page, mock }) => {
     await page.goto('/goods-management/group-list');
-    await expect(rowNames(page)).toHaveCount(10);
+    await expect(rowNames(page)).toHaveCount(groupNames.length);
     await groups(page).getByRole('button', { name: '添加分组' }).click();
     await expect(form(page).locator('ion-title')).toHaveText('添加分组');
     const save = form(page).locator('[data-test="save"]');
@@ -161,7 +163,7 @@ test.describe('goods groups', () => {
     const backUrl = '/goods-management/goods-list-edit?id=5';
     await page.goto(`/goods-management/group-list?select=1&selected=${encodeURIComponent('新品,热销')}&backUrl=${encodeURIComponent(backUrl)}`);
     const checks = groups(page).locator('[data-test="group-check"]');
-    await expect(checks).toHaveCount(10);
+    await expect(checks).toHaveCount(groupNames.length);
     const check = (name: string) => checks.filter({ hasText: new RegExp(`^${name}$`) });
     await expect(check('新品')).toHaveAttribute('aria-checked', 'true');
     await expect(check('热销')).toHaveAttribute('aria-checked', 'true');
@@ -180,7 +182,7 @@ test.describe('goods groups', () => {
 
   test('as a picker with nothing chosen " 确定 " only toasts', async ({ page }) => {
     await page.goto('/goods-management/group-list?select=1&backUrl=%2Fgoods-management%2Fgoods-list-edit');
-    await expect(groups(page).locator('[data-test="group-check"]')).toHaveCount(10);
+    await expect(groups(page).locator('[data-test="group-check"]')).toHaveCount(groupNames.length);
     await groups(page).locator('[data-test="confirm"]').click();
     await expect(toast(page, '请至少选择一项分组')).toBeVisible();
     await expect(page).toHaveURL(/\/group-list\?/);

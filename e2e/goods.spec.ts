@@ -115,7 +115,8 @@ test.describe('goods list', () => {
     await view.locator('[data-test="channel"] ion-segment-button', { hasText: '网店' }).click();
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '仓库中' }).click();
     await expectNames(page, ['柠檬茶', '牛肉干', '火龙果', '绿茶']);
-    const sent = (await mock.requests(GOODS_LIST)).map((r) => [r.body['channel'], r.body['type'], r.body['page']]);
+    // A short segment is followed by its (empty) page 2 without a scroll; each segment starts at page 1.
+    const sent = (await mock.requests(GOODS_LIST)).map((r) => [r.body['channel'], r.body['type'], r.body['page']]).filter((r) => r[2] === '1');
     expect(sent.slice(-4)).toEqual([
       ['2', '1', '1'],
       ['2', '3', '1'],
@@ -130,11 +131,11 @@ test.describe('goods list', () => {
     const input = list(page).locator('[data-test="search"] input');
     await input.pressSequentially('苹果', { delay: 150 });
     await expectNames(page, ['红富士苹果', '苹果汁', '青苹果', '苹果醋']);
-    const searched = (await mock.requests(GOODS_LIST)).slice(before);
+    const searched = (await mock.requests(GOODS_LIST)).slice(before).filter((r) => r.body['page'] === '1');
     expect(searched.map((r) => r.body['name'])).toEqual(['苹果']);
     await input.fill('');
     await expectNames(page, firstPage(() => true));
-    const last = (await mock.requests(GOODS_LIST)).at(-1)!;
+    const last = (await mock.requests(GOODS_LIST)).filter((r) => r.body['page'] === '1').at(-1)!;
     expect(last.rawBody).toMatch(/^name=&type=1&channel=1&page=1&/);
   });
 

@@ -94,7 +94,9 @@ test.describe('marketing lists', () => {
     await pickState(list, '已结束');
     await expect(titles(list)).toHaveText(['双十二券']);
     await expect(list.locator('[data-test="row-menu"]')).toHaveCount(0);
-    expect((await mock.requests(COUPON_LIST)).map((r) => r.body['grant_status'])).toEqual(['1', '1', '1', '0', '2']);
+    // The short segments are followed by their (empty) page 2 without a scroll; each starts at page 1.
+    const segments = (await mock.requests(COUPON_LIST)).filter((r) => r.body['page'] === '1');
+    expect(segments.map((r) => r.body['grant_status'])).toEqual(['1', '0', '2']);
 
     await list.locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/tabs\/marketing$/);
@@ -145,7 +147,8 @@ test.describe('marketing lists', () => {
     await menu(page, list, 15, '删除');
     await confirm(page, '确定要删除吗?');
     await expect(titles(list)).toHaveText(['双十二满送']);
-    expect((await mock.requests(GIVE_LIST)).map((r) => r.body['status'])).toEqual(['2', '2', '3', '3']);
+    const firstPages = (await mock.requests(GIVE_LIST)).filter((r) => r.body['page'] === '1');
+    expect(firstPages.map((r) => r.body['status'])).toEqual(['2', '2', '3', '3']);
   });
 
   test('group-buy rows show their pictures; an ended one is refused for editing; a delete empties the segment', async ({ page, mock }) => {
@@ -168,7 +171,8 @@ test.describe('marketing lists', () => {
     await expect(toast(page, '拼团已删除')).toBeVisible();
     await expect(list.getByText('暂无更多拼团~')).toBeVisible();
     expect((await mock.requests(GROUP_DELETE)).map((r) => r.body['id'])).toEqual(['14']);
-    expect((await mock.requests(GROUP_LIST)).map((r) => r.body['type'])).toEqual(['1', '2', '2']);
+    const firstPages = (await mock.requests(GROUP_LIST)).filter((r) => r.body['page'] === '1');
+    expect(firstPages.map((r) => r.body['type'])).toEqual(['1', '2', '2']);
   });
 
   test('a late reply of the segment left behind does not replace the rows of the one picked', async ({ page, mock }) => {

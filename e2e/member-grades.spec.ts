@@ -247,7 +247,7 @@ test.describe('card receive records', () => {
       ['1', '1'],
       ['1', '2'],
     ]);
-    expect(sent.at(-1)).toEqual(['2', '1']);
+    expect(sent.filter((r) => r[1] === '1').at(-1)).toEqual(['2', '1']);
   });
 
   test('a failed tab switch puts the former tab back; an empty tab shows the empty state', async ({ page, mock }) => {

@@ -142,7 +142,10 @@ test.describe('orders', () => {
     await expect(card(list, all[0])).toBeVisible();
 
     const sent = (await mock.requests(ORDER_LIST)).map((r) => [r.body['state'], r.body['page'], r.body['sn']]);
-    expect(sent).toEqual([
+    // A tab or search whose cards do not fill the screen is followed by its next page without a
+    // scroll; each starts at page 1, and the whole list came page after page, once each.
+    expect(sent.filter((r) => r[2] === '').map((r) => r[1])).toEqual(['1', '2', '3', '4']);
+    expect(sent.filter((r) => r[1] === '1')).toEqual([
       ['1', '1', undefined],
       ['7', '1', undefined],
       ['2', '1', undefined],
@@ -150,9 +153,6 @@ test.describe('orders', () => {
       ['1', '1', orderSeed.orders[11].sn],
       ['1', '1', '没有这个单号'],
       ['1', '1', ''],
-      ['1', '2', ''],
-      ['1', '3', ''],
-      ['1', '4', ''],
     ]);
   });
 
@@ -250,7 +250,7 @@ test.describe('orders', () => {
     await shipWith(page, '中通快递', 'ZT555');
     await expect(toast(page, '发货成功')).toBeVisible();
     await expect(card(list, 101)).toHaveCount(0);
-    const sent = (await mock.requests(GROUP_LIST)).map((r) => [r.body['state'], r.body['limit'], 'type' in r.body]);
+    const sent = (await mock.requests(GROUP_LIST)).filter((r) => r.body['page'] === '1').map((r) => [r.body['state'], r.body['limit'], 'type' in r.body]);
     expect(sent).toEqual([
       ['1', '20', false],
       ['7', '20', false],
@@ -351,7 +351,8 @@ test.describe('self-pickup list', () => {
     await expect(list.locator('[data-test="search"] input')).toHaveValue('');
     await expectIds(list, [2]);
     expect((await mock.requests('/goods_order/orderPick')).map((r) => [r.body['id'], r.body['pickup_code']])).toEqual([['25', '5678']]);
-    expect((await mock.requests('/goods_order/selfOrderList')).map((r) => [r.body['state'], r.body['sn']]).slice(-2)).toEqual([
+    const firstPages = (await mock.requests('/goods_order/selfOrderList')).filter((r) => r.body['page'] === '1');
+    expect(firstPages.map((r) => [r.body['state'], r.body['sn']]).slice(-2)).toEqual([
       ['3', '5678'],
       ['3', ''],
     ]);

@@ -62,7 +62,7 @@ test.describe('same-city order list', () => {
     await expect(card(list, 206).locator('ion-button')).toHaveText([' 查看详情 ']);
     const sent = (await mock.requests(LIST)).map((r) => r.body);
     expect(sent[0]).toEqual(expect.not.objectContaining({ sn: expect.anything() }));
-    expect(sent.at(-1)).toMatchObject({ state: '5', page: '1' });
+    expect(sent.filter((b) => b['page'] === '1').at(-1)).toMatchObject({ state: '5', page: '1' });
   });
 
   test('dispatches from 待发单, then confirms arrival: the row moves along the tabs', async ({ page, mock }) => {
@@ -82,7 +82,7 @@ test.describe('same-city order list', () => {
     expect((await mock.requests(CONFIRM)).map((r) => r.body.id)).toEqual(['207']);
     // No toast of its own after a success; page 1 of the same tab again.
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    expect((await mock.requests(LIST)).at(-1)?.body).toMatchObject({ state: '2', page: '1' });
+    expect((await mock.requests(LIST)).filter((r) => r.body['page'] === '1').at(-1)?.body).toMatchObject({ state: '2', page: '1' });
     await tab(list, '已完成');
     await expectIds(list, [206, 207]);
   });

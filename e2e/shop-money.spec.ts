@@ -148,7 +148,7 @@ test.describe('money stream', () => {
     await stream(page).locator('[data-test="month"]').click();
     await pick(page, { year: '2026年', month: '10月' });
     await expect(entries(page)).toHaveCount(2);
-    expect((await mock.requests(STREAM)).at(-1)!.body).toMatchObject({ month: '2026-10', id: '2', page: '1' });
+    expect((await mock.requests(STREAM)).filter((r) => r.body['page'] === '1').at(-1)!.body).toMatchObject({ month: '2026-10', id: '2', page: '1' });
 
     await stream(page).locator('[data-test="month"]').click();
     await pick(page, { year: '2026年', month: '11月' });
@@ -207,10 +207,11 @@ test.describe('withdrawal review', () => {
     await review(page).locator('[data-test="search"] input').fill('');
     await expect(cards(page)).toHaveCount(6);
 
-    const bodies = (await mock.requests(W_LIST)).map((r) => r.rawBody?.replace(/&?token=[^&]*/, ''));
-    expect(bodies).toEqual([
+    const bodies = (await mock.requests(W_LIST)).map((r) => r.rawBody?.replace(/&?token=[^&]*/, '') ?? '');
+    expect(bodies.slice(0, 2)).toEqual(['status=&limit=20&page=1', 'status=&limit=20&page=2']);
+    // A short state or search is followed by its next page without a scroll; each starts at page 1.
+    expect(bodies.filter((b) => b.endsWith('&page=1'))).toEqual([
       'status=&limit=20&page=1',
-      'status=&limit=20&page=2',
       'status=refuse&limit=20&page=1',
       'status=refuse&limit=20&mobile=1390000&page=1',
       'status=refuse&limit=20&mobile=1234&page=1',

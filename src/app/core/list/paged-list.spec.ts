@@ -292,3 +292,62 @@ describe('PagedList', () => {
     }
   });
 });
+
+describe('PagedList fills a screen that its rows do not fill', () => {
+  /** A content area whose scroll height grows by `rowPx` per row shown. */
+  function screen(clientHeight: number, rowPx: number, list: () => PagedList<number>) {
+    return {
+      scrollToTop: vi.fn(),
+      getScrollElement: async () => ({ clientHeight, scrollHeight: Math.max(clientHeight, list().rows.length * rowPx) }) as HTMLElement,
+    };
+  }
+  /** Pages of `size` rows, `pages` of them, then an empty page; page `failAt` fails once in transport. */
+  function pagedList(clientHeight: number, rowPx: number, size = 10, pages = 20, failAt?: number) {
+    const asked: number[] = [];
+    const list: PagedList<number> = new PagedList<number>({
+      load: async (page) => {
+        asked.push(page);
+        if (page === failAt) {
+          failAt = undefined;
+          throw new Error('offline');
+        }
+        return okRows(page > pages ? [] : Array.from({ length: size }, (_, i) => (page - 1) * size + i + 1));
+      },
+      criteria: () => null,
+      content: () => screen(clientHeight, rowPx, () => list),
+    });
+    return { list, asked };
+  }
+  const settled = async () => {
+    for (let i = 0; i < 40; i++) await flush();
+  };
+
+  it.each([
+    ['a tall screen of short rows loads pages until it can scroll', 900, 60, [1, 2]],
+    ['a screen its first page fills asks for nothing more', 900, 100, [1]],
+    ['a hidden screen (no height) asks for nothing more', 0, 60, [1]],
+    ['rows that never fill it stop after a few pages', 900, 1, [1, 2, 3, 4, 5, 6]],
+  ])('%s', async (_what, clientHeight, rowPx, pages) => {
+    const { list, asked } = pagedList(clientHeight, rowPx);
+    await list.reload();
+    await settled();
+    expect(asked).toEqual(pages);
+  });
+
+  it('stops at the end of the list and after a failed page, which the next scroll asks for again', async () => {
+    const short = pagedList(900, 1, 10, 2);
+    await short.list.reload();
+    await settled();
+    expect(short.asked).toEqual([1, 2, 3]);
+    expect(short.list.ended).toBe(true);
+
+    const failing = pagedList(900, 1, 10, 20, 2);
+    await failing.list.reload();
+    await settled();
+    expect(failing.asked).toEqual([1, 2]);
+    await failing.list.more();
+    await settled();
+    expect(failing.asked.slice(0, 3)).toEqual([1, 2, 2]);
+    expect(failing.list.rows.slice(10, 12)).toEqual([11, 12]);
+  });
+});

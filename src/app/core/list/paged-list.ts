@@ -11,7 +11,15 @@ export interface SpinnerEvent {
 /** Something that can scroll back to the top (an IonContent). */
 export interface Scrollable {
   scrollToTop(duration?: number): Promise<void> | void;
+  /** Its scrolling element, to tell whether the rows fill it. */
+  getScrollElement?(): Promise<HTMLElement>;
 }
+
+/** Pages loaded in a row without a scroll while the rows do not fill the screen. */
+export const FILL_PAGES = 5;
+
+/** Lets the rows just applied reach the screen before its height is measured. */
+const rendered = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export interface PagedListOptions<T> {
   /** Posts the list request for one page (pages count from 1). */
@@ -145,6 +153,7 @@ export class PagedList<T> {
     const page = replace ? 1 : this.page;
     const criteria = criteriaKey(this.opts.criteria());
     this.loadingSeq = seq;
+    let applied = false;
     try {
       // Called outside the catch below: a fault in building the request is no transport failure.
       const pending = this.opts.load(page);
@@ -157,10 +166,29 @@ export class PagedList<T> {
       }
       if (seq !== this.seq || !reply?.status) return;
       this.apply((this.opts.rows ?? defaultRows<T>)(reply) ?? [], page, replace, criteria);
+      applied = true;
     } finally {
       if (this.loadingSeq === seq) this.loadingSeq = undefined;
       complete(spinner);
     }
+    if (applied) void this.fill(seq, replace ? FILL_PAGES : this.fillLeft - 1);
+  }
+
+  private fillLeft = 0;
+
+  /**
+   * Infinite scroll fires only on scrolling: when the rows shown do not fill the screen (a short
+   * page on a tall phone), there is nothing to scroll, and the next page would never be asked for.
+   * Loads it then, a few pages at most in a row. A hidden screen (no height) is left alone.
+   */
+  private async fill(seq: number, left: number): Promise<void> {
+    this.fillLeft = left;
+    if (left <= 0 || this.ended || this.rows.length === 0) return;
+    await rendered();
+    const el = await this.opts.content?.()?.getScrollElement?.().catch(() => undefined);
+    if (!el || seq !== this.seq || this.busy || this.ended) return;
+    if (el.clientHeight === 0 || el.scrollHeight > el.clientHeight) return;
+    await this.more();
   }
 
   private apply(rows: T[], page: number, replace: boolean, criteria: string): void {

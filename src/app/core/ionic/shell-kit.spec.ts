@@ -82,4 +82,43 @@ describe('the tab container', () => {
     // The tab bar sits after the outlet, where `slot="bottom"` puts it.
     expect(root.querySelector('ion-tabs .tabs-inner + ion-tab-bar')).toBe(bar);
   });
+
+  it('a tap back on the shown tab while another is still loading stays on the shown tab', async () => {
+    let arrive!: (c: typeof TabStub) => void;
+    const userTab = new Promise<typeof TabStub>((resolve) => (arrive = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic(),
+        provideRouter([
+          {
+            path: 'tabs',
+            component: ShellStub,
+            children: [
+              { path: 'home', component: TabStub },
+              { path: 'user', loadComponent: () => userTab },
+            ],
+          },
+        ]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create('/tabs/home');
+    await harness.fixture.whenStable();
+    const root: HTMLElement = harness.routeNativeElement!;
+    const shell = harness.fixture.debugElement.query((d) => d.componentInstance instanceof ShellStub).componentInstance as ShellStub;
+    await vi.waitFor(() => expect(shell.changes).toEqual(['home']));
+    const tap = (tab: string) =>
+      root.querySelector<HTMLElement>(`ion-tab-button[tab="${tab}"]`)!.dispatchEvent(
+        new CustomEvent('ionTabButtonClick', { bubbles: true, detail: { tab, href: undefined, selected: false } }),
+      );
+    const router = TestBed.inject(Router);
+
+    tap('user');
+    await vi.waitFor(() => expect(router.currentNavigation()).not.toBeNull());
+    tap('home');
+    arrive(TabStub);
+    await vi.waitFor(() => expect(router.currentNavigation()).toBeNull());
+    await harness.fixture.whenStable();
+    expect(router.url).toBe('/tabs/home');
+    expect(shell.changes).toEqual(['home']);
+  });
 });

@@ -5,7 +5,8 @@
  * content and tab bar already loaded instead of fetching them one round trip later. Lazy screens
  * import from the `@ionic/angular` barrel; start-up code never does (lint keeps it out).
  */
-import { Component, ContentChild, ContentChildren, Directive, QueryList, ViewChild } from '@angular/core';
+import { Component, ContentChild, ContentChildren, Directive, inject, QueryList, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -92,6 +93,21 @@ export class IonTabs extends IonTabsBase {
   @ContentChild(IonTabBar, { static: false }) tabBar: IonTabBar | undefined;
   @ContentChildren(IonTabBar) tabBars!: QueryList<IonTabBar>;
   @ContentChildren(IonTabMarker) tabs!: QueryList<IonTabMarker>;
+  private readonly router = inject(Router);
+
+  /**
+   * A tap on the tab still shown while another tab's screen is on its way (its chunk loading):
+   * Ionic takes it for the selected tab and ignores it, so the other tab opens after all. Going to
+   * the tapped tab supersedes that navigation instead, and the screen stays where the last tap said.
+   */
+  override select(tabOrEvent: string | CustomEvent): Promise<boolean> | undefined {
+    const tab: string = typeof tabOrEvent === 'string' ? tabOrEvent : tabOrEvent.detail.tab;
+    if (this.router.currentNavigation() && this.outlet?.getActiveStackId() === tab) {
+      if (typeof tabOrEvent !== 'string') tabOrEvent.stopPropagation();
+      return this.router.navigateByUrl(`${this.outlet.tabsPrefix}/${tab}`);
+    }
+    return super.select(tabOrEvent);
+  }
 }
 
 // The workbench's title bar carries this directive; re-exported from here so that it travels

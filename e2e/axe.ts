@@ -65,6 +65,13 @@ function probe(hold: boolean): string | null | false {
       return a.effect?.getComputedTiming().endTime !== Infinity;
     });
     if (moving) return null;
+    // A toast between its creation and its first animation frame stands transparent and still:
+    // judged then, its text would fail on contrast against itself.
+    const fading = [...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].some((t) => {
+      const wrapper = t.shadowRoot?.querySelector('.toast-wrapper');
+      return wrapper !== null && wrapper !== undefined && Number(getComputedStyle(wrapper).opacity) < 0.99;
+    });
+    if (fading) return null;
     const key = pages.map((p) => {
       if (!ids.has(p)) ids.set(p, (w.__axeNext = (w.__axeNext ?? 0) + 1));
       return ids.get(p);

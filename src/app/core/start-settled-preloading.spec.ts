@@ -3,6 +3,9 @@ import { Event, NavigationEnd, NavigationStart, Route, Router } from '@angular/r
 import { firstValueFrom, Observable, Subject, throwError } from 'rxjs';
 import { PRELOAD_AT_ONCE, StartSettledPreloading } from './start-settled-preloading';
 
+/** The settle waits for a frame and idle moments, which a loaded machine hands out late. */
+const WAIT = { timeout: 5000 };
+
 describe('StartSettledPreloading', () => {
   const route: Route = { path: 'x' };
   let events: Subject<Event>;
@@ -11,14 +14,18 @@ describe('StartSettledPreloading', () => {
   let finish: Map<string, () => void>;
 
   /** A group whose chunk arrives when the test says so. */
-  const group = (name: string) => () =>
-    new Observable<string>((sub) => {
-      started.push(name);
-      finish.set(name, () => {
-        sub.next(name);
-        sub.complete();
+  const group = (name: string) => {
+    // The test's own log: a late load of an earlier test must not land in this one's.
+    const log = started;
+    return () =>
+      new Observable<string>((sub) => {
+        log.push(name);
+        finish.set(name, () => {
+          sub.next(name);
+          sub.complete();
+        });
       });
-    });
+  };
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
   const navigate = (id: number) => events.next(new NavigationStart(id, `/n${id}`));
@@ -40,9 +47,9 @@ describe('StartSettledPreloading', () => {
     expect(started).toEqual([]);
 
     arrive(1);
-    await vi.waitFor(() => expect(started).toEqual(names.slice(0, PRELOAD_AT_ONCE)));
+    await vi.waitFor(() => expect(started).toEqual(names.slice(0, PRELOAD_AT_ONCE)), WAIT);
     finish.get('goods')!();
-    await vi.waitFor(() => expect(started).toEqual(names.slice(0, PRELOAD_AT_ONCE + 1)));
+    await vi.waitFor(() => expect(started).toEqual(names.slice(0, PRELOAD_AT_ONCE + 1)), WAIT);
     await expect(results[0]).resolves.toBe('goods');
   });
 
@@ -56,7 +63,7 @@ describe('StartSettledPreloading', () => {
     expect(started).toEqual([]);
 
     arrive(2);
-    await vi.waitFor(() => expect(started).toEqual(['orders']));
+    await vi.waitFor(() => expect(started).toEqual(['orders']), WAIT);
     finish.get('orders')!();
     await expect(later).resolves.toBe('orders');
   });
@@ -77,7 +84,7 @@ describe('StartSettledPreloading', () => {
     navigate(1);
     arrive(1);
     for (const f of failed) await expect(f).resolves.toBeNull();
-    await vi.waitFor(() => expect(started).toEqual(['orders']));
+    await vi.waitFor(() => expect(started).toEqual(['orders']), WAIT);
     finish.get('orders')!();
     await expect(after).resolves.toBe('orders');
   });

@@ -1,4 +1,4 @@
-// The SKU matrix at its largest: three spec items of five attributes (125 rows). The merchant
+// The SKU matrix at its largest: three 规格 of five attributes (125 rows). The merchant
 // changes one attribute of the last item and taps " 下一步 "; timed with the CPU 4x slower are
 // the rows' rebuild with the values carried over (the screen's own user timing entry), the time
 // from the tap to the frame that paints the first screen of cards (the screen draws the rest a
@@ -49,11 +49,11 @@ async function pickItem(page, item) {
   await page.locator(EDITOR).waitFor();
 }
 
-/** From the goods editor, the spec item editor (which shows the items the store holds). */
+/** From the goods editor, the 规格 editor (which shows the 规格 the store holds). */
 async function openSpecEditor(page, timeout) {
   await page.locator(GOODS_EDITOR).waitFor({ timeout });
   const specs = page.locator(`${GOODS_EDITOR} [data-test="specs"]`);
-  // The spec items' row shows once the goods have several spec items ("多规格").
+  // The 规格 row shows once the goods have several 规格 ("多规格").
   if (!(await specs.isVisible())) await page.locator(`${GOODS_EDITOR} [data-test="multi"]`).click();
   await specs.click();
   await page.locator(EDITOR).waitFor();
@@ -146,7 +146,7 @@ export async function run(ctx) {
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
-    // The spec items are opened from the goods editor, and the matrix's save returns there.
+    // The 规格 are opened from the goods editor, and the matrix's save returns there.
     await page.goto(`${app.url}/goods-management/goods-list-edit`, { waitUntil: 'load' });
     await openSpecEditor(page, 60000);
     for (const item of ITEMS) await pickItem(page, item);

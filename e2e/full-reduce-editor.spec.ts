@@ -1,4 +1,5 @@
 import { Locator, Page } from '@playwright/test';
+import { excludeFromAxe } from './axe';
 import { expect, test } from './fixtures';
 import { allowErrors } from './guard';
 
@@ -87,6 +88,11 @@ test.describe('full-reduction editor', () => {
 
   test('creates an activity with goods, an offer, a gift SKU and a gift coupon, then reopens it restored', async ({ page, mock }) => {
     test.slow(); // three screens and a reopening, each with its accessibility check
+    excludeFromAxe(
+      page,
+      'ion-datetime',
+      "the kit's calendar names its month button \"Show year picker\", not the month it shows, and gives its day buttons aria-selected",
+    );
     await openNewEditor(page);
     const ed = editor(page);
     await ed.locator('[data-test="name"] textarea').fill('满100元立减10');

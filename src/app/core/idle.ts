@@ -1,3 +1,8 @@
+/** Resolves in a later task: whatever follows runs after the browser has had a chance to paint. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Resolves when the browser has an idle moment, or after `timeoutMs` at the latest. */
 export function idle(timeoutMs = 1500): Promise<void> {
   return new Promise((resolve) => {

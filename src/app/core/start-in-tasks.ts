@@ -1,10 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { Router } from '@angular/router';
-
-/** Resolves in a later task: whatever follows runs after the browser has had a chance to paint. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { nextTask } from './idle';
 
 /**
  * Splits the start into short tasks on a slow phone: the bootstrap (injectors and initializers)

@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { ApiReply } from '../http/api-reply';
+import { nextTask } from '../idle';
 import { chunkRows, ROW_BLOCK } from './row-blocks';
 import { TickedSet } from './ticked-set';
 
@@ -18,8 +19,6 @@ export interface Scrollable {
 /** Pages loaded in a row without a scroll while the rows do not fill the screen. */
 export const FILL_PAGES = 5;
 
-/** Lets the rows just applied reach the screen before its height is measured. */
-const rendered = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 export interface PagedListOptions<T> {
   /** Posts the list request for one page (pages count from 1). */
@@ -184,7 +183,8 @@ export class PagedList<T> {
   private async fill(seq: number, left: number): Promise<void> {
     this.fillLeft = left;
     if (left <= 0 || this.ended || this.rows.length === 0) return;
-    await rendered();
+    // The rows just applied reach the screen before its height is measured.
+    await nextTask();
     const el = await this.opts.content?.()?.getScrollElement?.().catch(() => undefined);
     if (!el || seq !== this.seq || this.busy || this.ended) return;
     if (el.clientHeight === 0 || el.scrollHeight > el.clientHeight) return;

@@ -25,7 +25,6 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
-import { fillScreen } from '../sku/fill-screen';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { Id, SpecItem } from '../sku/sku-matrix';
 import { SPEC_LIST_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
@@ -109,7 +108,6 @@ export class SpecificationListPage {
 
   async getSpecList(append = false, event?: SpinnerEvent): Promise<void> {
     await (append ? this.list.more(event) : this.list.reload(event));
-    await fillScreen(this.list, this.content());
   }
 
   /** Held by an item of the goods (in replace mode: by another item than the one replaced). */

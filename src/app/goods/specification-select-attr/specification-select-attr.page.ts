@@ -25,7 +25,6 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { fillScreen } from '../sku/fill-screen';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SpecAttribute, SpecItem } from '../sku/sku-matrix';
 import { SPEC_ATTR_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
@@ -91,7 +90,6 @@ export class SpecificationSelectAttrPage {
 
   async getAttrList(append = false, event?: SpinnerEvent): Promise<void> {
     await (append ? this.list.more(event) : this.list.reload(event));
-    await fillScreen(this.list, this.content());
   }
 
   isTicked(row: SpecAttribute): boolean {

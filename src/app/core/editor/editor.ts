@@ -1,0 +1,160 @@
+import { DestroyRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ApiReply } from '../http/api-reply';
+import { queryText } from '../route-input';
+
+/** Most editors ask for their record this long after they open, so the page can slide in first. */
+export const DETAIL_DELAY_MS = 500;
+
+export interface EditorOptions<D> {
+  /**
+   * The query parameter that names the record, read once when the screen is made; a missing or
+   * blank value is a new record. Defaults to `id`.
+   */
+  idParam?: string;
+  /**
+   * Asks for the record's detail. Without it the editor has nothing to wait for (a new record, or
+   * a screen whose record arrives with the navigation). Editors of a record that always exists
+   * (the shop's own settings) set `always`.
+   */
+  load?(id: string | undefined): Promise<ApiReply<unknown>>;
+  /** The record in a successful detail reply; `undefined` for a malformed one (treated as a failure). */
+  detail?(reply: ApiReply<unknown>): D | undefined;
+  /** Fills the form from the record: runs once, for the first good answer only. */
+  fill?(record: D): void | Promise<void>;
+  /** Load the detail even without an id (a record that always exists). */
+  always?: boolean;
+  /** Milliseconds after the screen is made that the detail is asked for. */
+  delay?: number;
+}
+
+function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
+  return reply.data && typeof reply.data === 'object' ? (reply.data as D) : undefined;
+}
+
+/**
+ * The life of every editor screen, so that each one follows the same rules:
+ * - the record's id is read once from the route;
+ * - the fields are inactive (`locked`) until the detail is in: nothing typed can be overwritten by
+ *   a late answer, and a failed detail leaves no empty form that a save would send; the detail
+ *   fills the form once, a second answer changes nothing;
+ * - a save is refused until the detail has filled the form, and while a save is on its way, so
+ *   one tap sends one request however many taps follow; a tap before the detail asks for it again
+ *   when it had failed;
+ * - a transport failure has been toasted by the transport and a refusal by the reply handling:
+ *   the form keeps every field and the screen does nothing more;
+ * - the success step (the toast and the way out) never runs after the screen was left.
+ */
+export class Editor<D = unknown> {
+  readonly id: string | undefined;
+  readonly isAdd: boolean;
+  /** The form holds the record (always true for a new record). */
+  loaded: boolean;
+  /** A detail request is under way. */
+  loadingDetail = false;
+  /** A save request is under way. */
+  saving = false;
+  /** The screen was left: late answers change nothing. */
+  left = false;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    private readonly opts: EditorOptions<D>,
+    params: Record<string, unknown> = {},
+  ) {
+    const id = queryText(params[opts.idParam ?? 'id']);
+    this.id = id && id.trim() ? id : undefined;
+    this.isAdd = this.id === undefined && !opts.always;
+    this.loaded = !this.needsDetail;
+  }
+
+  private get needsDetail(): boolean {
+    return !!this.opts.load && !this.isAdd;
+  }
+
+  /** The fields take no input: the record has not filled them yet. */
+  get locked(): boolean {
+    return !this.loaded;
+  }
+
+  /** A tap on save would send. */
+  get canSave(): boolean {
+    return this.loaded && !this.saving && !this.left;
+  }
+
+  /** Asks for the detail after the opening delay (called once, when the screen is made). */
+  start(): void {
+    if (!this.needsDetail) return;
+    this.timer = setTimeout(() => void this.reload(), this.opts.delay ?? DETAIL_DELAY_MS);
+  }
+
+  /** Asks for the detail when it has not filled the form yet and no request is under way. */
+  async reload(): Promise<boolean> {
+    clearTimeout(this.timer);
+    if (this.loaded || this.loadingDetail || this.left || !this.opts.load) return this.loaded;
+    this.loadingDetail = true;
+    let record: D | undefined;
+    try {
+      const reply = await this.opts.load(this.id);
+      record = reply?.status ? (this.opts.detail ?? defaultDetail<D>)(reply) : undefined;
+    } catch {
+      record = undefined;
+    } finally {
+      this.loadingDetail = false;
+    }
+    if (record === undefined || this.left || this.loaded) return this.loaded;
+    await this.opts.fill?.(record);
+    this.loaded = true;
+    return true;
+  }
+
+  /**
+   * Sends a save. `send` runs the screen's checks (toasting the first that fails and answering
+   * null) and posts the body; `done` is the success step. Answers whether the save went through.
+   */
+  async save<R>(
+    send: () => Promise<ApiReply<R>> | null | undefined,
+    done?: (reply: ApiReply<R>) => void | Promise<void>,
+  ): Promise<boolean> {
+    if (!this.canSave) {
+      if (!this.loaded) void this.reload();
+      return false;
+    }
+    this.saving = true;
+    let reply: ApiReply<R> | undefined;
+    try {
+      // Called outside the inner catch: a fault in the screen's own checks is no transport failure.
+      const pending = send();
+      if (!pending) return false;
+      try {
+        reply = await pending;
+      } catch {
+        return false;
+      }
+    } finally {
+      this.saving = false;
+    }
+    if (!reply?.status || this.left) return false;
+    await done?.(reply);
+    return true;
+  }
+
+  /** The screen is gone: no detail is asked for and no late answer is applied. */
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.left = true;
+  }
+}
+
+/**
+ * Makes an Editor in the injection context of a screen (a field initialiser or the constructor):
+ * the id comes from the route's query, the detail is asked for after the opening delay, and the
+ * editor is disposed of with the screen.
+ */
+export function injectEditor<D = unknown>(opts: EditorOptions<D> = {}): Editor<D> {
+  const route = inject(ActivatedRoute, { optional: true });
+  const editor = new Editor<D>(opts, route?.snapshot.queryParams ?? {});
+  inject(DestroyRef).onDestroy(() => editor.dispose());
+  editor.start();
+  return editor;
+}

@@ -13,15 +13,21 @@ import { provideIonic } from './provide-ionic';
 
 /** What a provider list provides: each entry's token, nested lists opened. */
 function tokens(providers: EnvironmentProviders | Provider): unknown[] {
-  const list = (providers as { ɵproviders?: unknown[] }).ɵproviders;
-  if (list) return list.flatMap((p) => tokens(p as Provider));
   if (Array.isArray(providers)) return providers.flatMap((p) => tokens(p));
-  return [typeof providers === 'function' ? providers : (providers as { provide: unknown }).provide];
+  if (typeof providers === 'function') return [providers];
+  if ('provide' in (providers as object)) return [(providers as { provide: unknown }).provide];
+  // Environment providers keep their list under a private name. Should Angular rename it, every
+  // list here would read as empty and the comparison below would pass on nothing: fail instead.
+  const list = (providers as { ɵproviders?: unknown }).ɵproviders;
+  if (!Array.isArray(list)) throw new Error('Environment providers no longer expose their list; this check needs another way to read it');
+  return list.flatMap((p) => tokens(p as Provider));
 }
 
 describe('provideIonic', () => {
   it("provides what Ionic's own set-up provides, its modal and popover controllers aside", () => {
     const ionic = tokens(provideIonicAngular()).filter((t) => t !== IonicModalController && t !== IonicPopoverController);
+    expect(ionic.length).toBeGreaterThan(0);
+    expect([...ionic, ...tokens(provideIonic())]).not.toContain(undefined);
     expect(tokens(provideIonic()).map(String).sort()).toEqual(ionic.map(String).sort());
     expect(tokens(provideIonic())).toEqual(expect.arrayContaining(ionic));
   });

@@ -2,7 +2,7 @@
 // three pages, group-buy orders over two pages of 20, the express companies and the printer
 // switch. The first orders cover every button case of the lists: paid and unshipped (ship), paid
 // self-pickup (no ship on the express list), unpaid (print, no paid amount), refund pending with
-// and without the refund action, a finished order (no print), a refunded one (no print), an order
+// and without the refund action, a finished order (no print), a refunded one (no print), and one
 // with a gift line.
 //
 // The figures add up as a shop's do (`withFigures`): an order's total is its lines' prices times
@@ -101,9 +101,10 @@ export function linesTotal(lines: { goods_price: string; number: number }[]): nu
   return lines.reduce((sum, l) => sum + Math.round(Number(l.goods_price) * 100) * l.number, 0) / 100;
 }
 
-/** Pay states: 0 nothing paid, 1 paid, 6 refund pending, 7 refunded. */
+/** Pay states (0 nothing paid, 1 paid, 6 refund pending, 7 refunded) the figures depend on. */
 export const UNPAID = 0;
 export const REFUNDED = 7;
+/** The delivery type of a self-pickup order: the buyer fetches it, so no freight. */
 export const SELF_PICKUP = 3;
 
 type Figures = Pick<OrderRecord, 'total_amount' | 'cost_freight' | 'pay_amount' | 'refund_amount' | 'pay_status' | 'delivery_type'>;

@@ -53,6 +53,8 @@ export interface Mock {
   fault(fault: MockFault): Promise<void>;
   /** Merges a patch into this test's data, e.g. {profile:{money:'5'}}: its sessions, also later ones. */
   state(patch: Record<string, unknown>): Promise<void>;
+  /** This test's data as the mock holds it before a login (the seed with this test's patches). */
+  data(): Promise<Record<string, any>>;
   /** This test's request log of one API path (all paths when none is given). */
   requests(path?: string): Promise<LoggedRequest[]>;
   /** A valid token without logging in. */
@@ -80,6 +82,10 @@ function createMock(api: APIRequestContext, client: string): Mock {
     },
     async state(patch) {
       await ok('state', await api.post('/__test/state', { params, data: patch }));
+    },
+    async data() {
+      const res = await ok('data', await api.get('/__test/state', { params }));
+      return (await res.json()) as Record<string, any>;
     },
     async requests(path) {
       const res = await ok('requests', await api.get('/__test/requests', { params: path ? { ...params, path } : params }));

@@ -281,7 +281,8 @@ test.describe('group-buy editor', () => {
     await form.locator('[data-test="save"]').click();
     await expect(groupList(page)).toBeVisible();
     const sent = (await mock.requests(UPDATE)).at(-1)!;
-    expect(sent.body).toMatchObject({ id: '2', name: '香蕉团', goods_id: '4', start: '2026-12-01', end: '2027-01-31' });
+    const seeded = ((await mock.data()).groupActivities as { id: number; start_time: string; end_time: string }[]).find((a) => a.id === 2)!;
+    expect(sent.body).toMatchObject({ id: '2', name: '香蕉团', goods_id: '4', start: seeded.start_time.slice(0, 10), end: seeded.end_time.slice(0, 10) });
     expect(JSON.parse(sent.body['images']).img).toEqual(['upload/seed/goods-1.png']);
     expect(JSON.parse(sent.body['prices'])).toEqual([expect.objectContaining({ id: 601, price: 5, stock: 20 })]);
   });

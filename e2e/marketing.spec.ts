@@ -60,6 +60,10 @@ async function scrollToEnd(list: Locator) {
 }
 
 const names = (list: { id: number; name: string }[]) => list.map((r) => r.name);
+/** The mock dates its activities around the day it started: the texts come from its own data. */
+const activity = async (mock: { data(): Promise<Record<string, any>> }, list: 'coupons' | 'gives' | 'groupActivities', id: number) =>
+  ((await mock.data())[list] as { id: number; start_time: string; end_time: string }[]).find((a) => a.id === id)!;
+const dotted = (time: string) => time.replace(/-/g, '.');
 
 test.describe('marketing lists', () => {
   test.beforeEach(async ({ mock, page }) => {
@@ -72,12 +76,13 @@ test.describe('marketing lists', () => {
     const issuing = seed.coupons.filter((c) => c.grant_status === '1');
     await expect(titles(list)).toHaveText(names(issuing.slice(0, 10)));
     await expect(row(list, 1)).toContainText('￥10');
-    await expect(row(list, 1).locator('[data-test="period"]')).toHaveText('2026.12.01 00:00:00-2027.01.31 23:59:59');
+    const [first, fourth] = [await activity(mock, 'coupons', 1), await activity(mock, 'coupons', 4)];
+    await expect(row(list, 1).locator('[data-test="period"]')).toHaveText(`${dotted(first.start_time)}-${dotted(first.end_time)}`);
     await expect(row(list, 1).locator('[data-test="threshold"]')).toHaveText('满99元使用');
     await expect(row(list, 1)).toContainText('已领取：3张已使用：1张剩余：99张');
     await expect(row(list, 3)).toContainText('8.5 折');
     await expect(row(list, 3)).not.toContainText('￥');
-    await expect(row(list, 4).locator('[data-test="period"]')).toHaveText('2026.12.01-2027.02.28');
+    await expect(row(list, 4).locator('[data-test="period"]')).toHaveText(`${dotted(fourth.start_time)}-${dotted(fourth.end_time)}`);
     // A minimum spend shows only for the number 1, not for the text "1".
     await expect(row(list, 5).locator('[data-test="threshold"]')).toHaveCount(0);
 
@@ -131,7 +136,8 @@ test.describe('marketing lists', () => {
     await expect(titles(list)).toHaveText(names(seed.gives.filter((g) => g.status === '2').slice(0, 10)));
     await expect(row(list, 2)).toContainText('消费条件: 满100元');
     await expect(row(list, 2)).toContainText('优惠方式: 减10元');
-    await expect(row(list, 2).locator('[data-test="period"]')).toHaveText('2026-12-01 00:00:00 — 2027-01-31 23:59:59');
+    const second = await activity(mock, 'gives', 2);
+    await expect(row(list, 2).locator('[data-test="period"]')).toHaveText(`${second.start_time} — ${second.end_time}`);
 
     await menu(page, list, 2, '删除');
     await confirm(page, '确定要删除吗?');
@@ -160,7 +166,7 @@ test.describe('marketing lists', () => {
     }
     const picture = row(list, 4).locator('img').last();
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await expect(row(list, 1)).toContainText('开始时间: 2026-12-01 00:00:00');
+    await expect(row(list, 1)).toContainText(`开始时间: ${(await activity(mock, 'groupActivities', 1)).start_time}`);
 
     await pickState(list, '已结束');
     await expect(titles(list)).toHaveText(['双十二拼团']);

@@ -48,7 +48,7 @@ test.describe('equity cards', () => {
     await expect(rows(page)).toHaveCount(10);
     const gold = row(page, '金卡');
     await expect(gold.locator('[data-test="kind"]')).toHaveText('规则卡');
-    await expect(gold.locator('[data-test="num"]')).toHaveText('12');
+    await expect(gold.locator('[data-test="num"]')).toHaveText('4');
     await expect(gold.locator('[data-test="benefit"]')).toHaveText(['包邮', '消费折扣', '好友体验卡', '专属客服']);
     await expect(row(page, '银卡').locator('[data-test="kind"]')).toHaveText('无门槛');
     await expect(row(page, '体验卡').locator('[data-test="no-benefit"]')).toHaveText('暂无');

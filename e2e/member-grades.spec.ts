@@ -232,7 +232,7 @@ test.describe('card receive records', () => {
     await page.goto('/member-management/equity-card-receive');
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText('卡号：1000');
-    await expect(rows(page).first()).toContainText('权益卡名称:新人权益卡 | 规则卡');
+    await expect(rows(page).first()).toContainText('权益卡名称:金卡 | 规则卡');
     await expect(rows(page).first().locator('[data-test="record-time"]')).toHaveText('领卡时间:2026-12-28 10:00:00');
     await rows(page).last().scrollIntoViewIfNeeded();
     await records(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));

@@ -75,7 +75,7 @@ test.describe('member tags', () => {
     const first = tagList(page).locator('[data-test="tag-row"]').first();
     await expect(first).toContainText('标签名称: VIP');
     await expect(first).toContainText('打标类型: 自动');
-    await expect(first).toContainText('标签人数: 36');
+    await expect(first).toContainText('标签人数: 4');
     await expect(first).toContainText('标签备注: 累计消费满1000元');
     await expect(tagList(page).locator('ion-item-sliding[data-id="4"] [data-test="kind"]')).toHaveText('手动');
     await expect(tagList(page).locator('[data-test="tag-check"]')).toHaveCount(0);

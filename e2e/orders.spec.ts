@@ -3,6 +3,9 @@ import { orderSeed } from '../mock-api/seed/orders';
 import { expect, test, visiblePage } from './fixtures';
 import { allowErrors } from './guard';
 
+/** The seed's orders with the lines of some left out, as the back end sends an order whose lines are gone. */
+const withoutLines = (...ids: number[]) => ({ orders: orderSeed.orders.map((o) => (ids.includes(o.id) ? { ...o, subclass: undefined } : o)) });
+
 const ORDER_LIST = '/goods_order/orderList';
 const GROUP_LIST = '/goods_order/groupbuyorderList';
 const SHIP = '/goods_order/sendGoods';
@@ -72,6 +75,7 @@ test.describe('orders', () => {
   });
 
   test('workbench → hub with counts (0 shows none) → express list with each row case', async ({ page, mock }) => {
+    await mock.state(withoutLines(8));
     const hub = await openHub(page);
     await expect(hub.locator('ion-title')).toHaveText('订单管理');
     await expect(hub.locator('.banner-title')).toHaveText('让你随时了解订单情况');
@@ -98,8 +102,8 @@ test.describe('orders', () => {
     await expect(card(list, 1)).toContainText('网店');
     await expect(card(list, 2)).toContainText('门店');
     await expect(card(list, 3).locator('[data-test="paid"]')).toHaveCount(0);
-    await expect(card(list, 8).locator('[data-test="total"]')).toHaveText('共 0 件商品，合计：￥45.00');
-    await expect(card(list, 1).locator('[data-test="total"]')).toHaveText('共 3 件商品，合计：￥20.50');
+    await expect(card(list, 8).locator('[data-test="total"]')).toHaveText('共 0 件商品，合计：￥83.00');
+    await expect(card(list, 1).locator('[data-test="total"]')).toHaveText('共 3 件商品，合计：￥18.50');
 
     const [first] = await mock.requests(ORDER_LIST);
     expect(first.rawBody).toBe(`type=1&state=1&page=1&token=${first.body['token']}`);
@@ -238,7 +242,7 @@ test.describe('orders', () => {
     await expectButtons(list, 102, ['发货', '查看详情']);
     await expectButtons(list, 103, ['订单退款', '查看详情']);
     await expectButtons(list, 105, ['查看详情']);
-    await expect(card(list, 101)).toContainText('合计金额：￥45.00');
+    await expect(card(list, 101)).toContainText('合计金额：￥114.00');
     await tab(list, '已退款');
     await expectIds(list, [104]);
     await tab(list, '退款中');
@@ -336,6 +340,7 @@ test.describe('self-pickup list', () => {
   }
 
   test('tabs, buttons, and a write-off by the code typed into the search box', async ({ page, mock }) => {
+    await mock.state(withoutLines(29));
     const list = await openPickup(page);
     await expectButtons(list, 25, ['订单打印', '自提核销', '查看详情']);
     await expectButtons(list, 26, ['查看详情']);

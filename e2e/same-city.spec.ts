@@ -51,7 +51,7 @@ test.describe('same-city order list', () => {
     await expect(card(list, 203).locator('[data-test="address"]')).toHaveText('文三路 90 号');
     // A broken region text shows the street alone.
     await expect(card(list, 205).locator('[data-test="address"]')).toHaveText('文三路 90 号');
-    await expect(card(list, 202).locator('[data-test="total"]')).toHaveText('共 2 件商品，合计：￥135.50');
+    await expect(card(list, 202).locator('[data-test="total"]')).toHaveText('共 2 件商品，合计：￥137.00');
     await expect(card(list, 202).locator('[data-test="driver-fee"]')).toHaveText('平台配送费：￥0.00');
     await expect(card(list, 206).locator('[data-test="figures"]')).toContainText('订单里程数：0.00km');
     await expect(card(list, 206).locator('[data-test="freight"]')).toHaveText('用户支付配送费 ￥0.00');

@@ -74,7 +74,8 @@ async function main(): Promise<void> {
   ensureBuilt();
   const app = await appServer();
   await app.listen({ host: HOST, port: APP_PORT });
-  const mock = await buildMockServer({ dataDir: join(ROOT, 'mock-api', '.data', 'e2e') });
+  // Every login (every test) gets its own copy of the seed, so parallel workers never meet.
+  const mock = await buildMockServer({ dataDir: join(ROOT, 'mock-api', '.data', 'e2e'), sessionData: 'per-login' });
   // Tells Playwright this is an e2e server (npm start's mock has no such address).
   mock.get('/__e2e/ready', async () => ({ ok: true }));
   await mock.listen({ host: HOST, port: MOCK_PORT });

@@ -1,7 +1,9 @@
 // Seed of the equity cards. Twelve cards take two pages of 10. Names overlap ("金卡" inside
 // "黑金卡" and "金卡PLUS"), one card has no benefits, one a picture background, one a validity
 // between two dates with a gift, and the first carries the custom equity whose id the offer list
-// spells as text ("2") while the card holds it as a number.
+// spells as text ("2") while the card holds it as a number. Each card's holder count is the
+// number of seed members who hold it.
+import { memberSeed } from './members';
 
 export interface CardBackgroundRecord {
   backgroud_key: '0' | '1';
@@ -34,7 +36,10 @@ const COLOUR = { backgroud_key: '0', backgroud_value: '#FF6A35' } as const;
 const FOREVER = { expiry_key: '0', start: '', end: '' };
 const DIRECT = { condition_key: '0', value: [] };
 
-function plain(id: number, name: string, members: number): EquityCardRecord {
+/** How many members hold the card. */
+export const membersWithCard = (cardId: number) => memberSeed.members.filter((m) => m.card_ids.includes(cardId)).length;
+
+function plain(id: number, name: string): EquityCardRecord {
   return {
     id,
     name,
@@ -44,7 +49,7 @@ function plain(id: number, name: string, members: number): EquityCardRecord {
     condition: { condition_key: '0', value: [] },
     benefit: [{ benefit_id: '0' }],
     gift: null,
-    members,
+    members: membersWithCard(id),
   };
 }
 
@@ -65,22 +70,22 @@ export const equityCardSeed: EquityCardSeed = {
         { benefitId: '5', id: 3, name: '专属客服', show_name: '一对一客服', introduce: '', index: 5 },
       ],
       gift: { update_id: 0, update_value: 50 },
-      members: 12,
+      members: membersWithCard(1),
     },
-    { ...plain(2, '银卡', 30), benefit: [{ benefit_id: '2', benefit_value: '2' }] },
-    { ...plain(3, '黑金卡', 3), condition: { condition_key: '1', value: [] } },
+    { ...plain(2, '银卡'), benefit: [{ benefit_id: '2', benefit_value: '2' }] },
+    { ...plain(3, '黑金卡'), condition: { condition_key: '1', value: [] } },
     {
-      ...plain(4, '金卡PLUS', 0),
+      ...plain(4, '金卡PLUS'),
       expiry: { expiry_key: '2', start: '2026-01-01', end: '2026-12-31' },
       gift: { update_id: 0, update_value: 10 },
     },
-    { ...plain(5, '体验卡', 105), benefit: [] },
-    plain(6, '学生卡', 8),
-    plain(7, '亲子卡', 6),
-    plain(8, '员工卡', 21),
-    plain(9, '年卡', 2),
-    plain(10, '季卡', 4),
-    plain(11, '月卡', 9),
-    { ...plain(12, '周末卡', 1), condition: { ...DIRECT } },
+    { ...plain(5, '体验卡'), benefit: [] },
+    plain(6, '学生卡'),
+    plain(7, '亲子卡'),
+    plain(8, '员工卡'),
+    plain(9, '年卡'),
+    plain(10, '季卡'),
+    plain(11, '月卡'),
+    { ...plain(12, '周末卡'), condition: { ...DIRECT } },
   ],
 };

@@ -5,7 +5,9 @@
 // goods item without a picture and overlapping names ("苹果" in several), and take three pages
 // of 10. The classes cover first-level classes with and without sub-classes and without a
 // picture, overlapping names ("水果" and "水果干", "果汁" and "果汁饮料") and a name holding a
-// comma ("果汁,鲜榨"), which a comma-joined list of names can never name exactly.
+// comma ("果汁,鲜榨"), which a comma-joined list of names can never name exactly. A goods item
+// with SKUs (seed/goods-spec.ts) holds what its SKUs hold, as a save of its SKUs makes it.
+import { goodsSpecSeed } from './goods-spec';
 
 export type SalesChannel = 'store' | 'online';
 
@@ -99,9 +101,15 @@ const BOTH: SalesChannel[] = ['store', 'online'];
 const STORE: SalesChannel[] = ['store'];
 const ONLINE: SalesChannel[] = ['online'];
 
-// [name, stock, sales, on sale, channels]
+/** The stock of a goods item's SKUs together, or undefined when the seed gives it none. */
+export function skuStock(goodsId: number): number | undefined {
+  const skus = goodsSpecSeed.goodsSkus.find((g) => g.goods_id === goodsId)?.skus;
+  return skus?.reduce((sum, s) => sum + s.stock, 0);
+}
+
+// [name, stock (of a goods item without SKUs), sales, on sale, channels]
 const GOODS: [string, number, number, 0 | 1, SalesChannel[]][] = [
-  ['红富士苹果', 120, 56, 1, BOTH],
+  ['红富士苹果', 100, 56, 1, BOTH],
   ['苹果汁', 0, 230, 1, ONLINE],
   ['青苹果', 40, 12, 0, STORE],
   ['海南香蕉', 80, 90, 1, STORE],
@@ -212,7 +220,7 @@ export const goodsSeed: GoodsSeed = {
     name,
     // One goods item without a picture.
     img: name === '海南香蕉' ? '' : PICS[i % PICS.length],
-    stock,
+    stock: skuStock(i + 1) ?? stock,
     count_order,
     sals_status,
     channels,

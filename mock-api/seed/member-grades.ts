@@ -2,6 +2,8 @@
 // Edge cases: a grade whose `status` is the text "0", a grade without gift (`update_config`
 // null), a grade whose benefits are only a picture background, a custom entry whose `id` is a
 // number where the offer list has a text, and a task id ("2") the app neither shows nor saves.
+// Card records name cards of the equity card list, with that card's receive kind.
+import { equityCardSeed } from './equity-cards';
 
 export interface CardBackgroundRecord {
   backgroud_key: string;
@@ -58,6 +60,13 @@ export interface MemberGradeSeed {
   cardReturns: CardRecord[];
 }
 
+/** A record's card: its name and its receive kind as the records give it ("0" a card with rules). */
+function card(name: string): Pick<CardRecord, 'name' | 'condition'> {
+  const found = equityCardSeed.equityCards.find((c) => c.name === name);
+  if (!found) throw new Error(`no equity card named ${name}`);
+  return { name, condition: found.condition.condition_key === '0' ? '1' : '0' };
+}
+
 const NICKS = ['小王', '阿梅', '老李', '晓雨', '大熊', '豆豆', '阿杰', '小美', '星星', '橙子', '木木', '可乐'];
 
 export const memberGradeSeed: MemberGradeSeed = {
@@ -111,15 +120,14 @@ export const memberGradeSeed: MemberGradeSeed = {
   cardReceipts: NICKS.map((nick, i) => ({
     number: i % 2 ? `NO${1000 + i}` : 1000 + i,
     nick_name: nick,
-    name: i % 3 ? '黄金权益卡' : '新人权益卡',
-    condition: i % 3 ? '1' : '0',
+    ...card(i % 3 ? '银卡' : '金卡'),
     card_status: '1',
     card_time: `2026-12-${String(28 - i).padStart(2, '0')} 10:0${i % 10}:00`,
     expiry: i === 4 ? '0' : '1',
   })),
   cardReturns: [
-    { number: 'NO2001', nick_name: '阿梅', name: '黄金权益卡', condition: '1', card_status: '0', card_time: '2026-12-20 09:30:00', expiry: '0' },
-    { number: 2002, nick_name: '老李', name: '新人权益卡', condition: '0', card_status: '0', card_time: '2026-12-18 16:12:00', expiry: '0' },
-    { number: 'NO2003', nick_name: '豆豆', name: '黄金权益卡', condition: '1', card_status: '0', card_time: '2026-12-02 08:00:00', expiry: '0' },
+    { number: 'NO2001', nick_name: '阿梅', ...card('银卡'), card_status: '0', card_time: '2026-12-20 09:30:00', expiry: '0' },
+    { number: 2002, nick_name: '老李', ...card('金卡'), card_status: '0', card_time: '2026-12-18 16:12:00', expiry: '0' },
+    { number: 'NO2003', nick_name: '豆豆', ...card('银卡'), card_status: '0', card_time: '2026-12-02 08:00:00', expiry: '0' },
   ],
 };

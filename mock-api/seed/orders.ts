@@ -2,8 +2,13 @@
 // three pages, group-buy orders over two pages of 20, the express companies and the printer
 // switch. The first orders cover every button case of the lists: paid and unshipped (ship), paid
 // self-pickup (no ship on the express list), unpaid (print, no paid amount), refund pending with
-// and without the refund action, a finished order (no print), a refunded one (no print), an order
-// without goods lines and one with a gift line.
+// and without the refund action, a finished order (no print), a refunded one (no print), and one
+// with a gift line.
+//
+// The figures add up as a shop's do (`withFigures`): an order's total is its lines' prices times
+// their quantities plus the freight, a self-pickup order carries no freight, what was paid is the
+// total once paid (nothing before), and a refunded order gave back what was paid. Every order has
+// at least one goods line.
 
 export interface RegionRecord {
   province: string;
@@ -88,7 +93,43 @@ const line = (n: number, extra: Partial<OrderLineRecord> = {}): OrderLineRecord 
   ...extra,
 });
 
-const base = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
+/** Yuan as the back end writes them: two decimals. */
+export const yuan = (n: number) => n.toFixed(2);
+
+/** The sum of a list's unit prices times quantities, in yuan. */
+export function linesTotal(lines: { goods_price: string; number: number }[]): number {
+  return lines.reduce((sum, l) => sum + Math.round(Number(l.goods_price) * 100) * l.number, 0) / 100;
+}
+
+/** Pay states (0 nothing paid, 1 paid, 6 refund pending, 7 refunded) the figures depend on. */
+export const UNPAID = 0;
+export const REFUNDED = 7;
+/** The delivery type of a self-pickup order: the buyer fetches it, so no freight. */
+export const SELF_PICKUP = 3;
+
+type Figures = Pick<OrderRecord, 'total_amount' | 'cost_freight' | 'pay_amount' | 'refund_amount' | 'pay_status' | 'delivery_type'>;
+
+/** The order's money made from its goods and state: total, freight, paid and refunded amounts. */
+export function withFigures<T extends Figures>(order: T, goodsTotal: number): T {
+  const freight = order.delivery_type === SELF_PICKUP ? 0 : Number(order.cost_freight);
+  const total = yuan(goodsTotal + freight);
+  const paid = order.pay_status === UNPAID ? yuan(0) : total;
+  const { refund_amount: _was, ...rest } = order;
+  return {
+    ...rest,
+    cost_freight: yuan(freight),
+    total_amount: total,
+    pay_amount: paid,
+    ...(order.pay_status === REFUNDED ? { refund_amount: paid } : {}),
+  } as T;
+}
+
+const base = (id: number, over: Partial<OrderRecord>): OrderRecord => {
+  const order = draft(id, over);
+  return withFigures(order, linesTotal(order.subclass ?? []));
+};
+
+const draft = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
   id,
   sn: `2026122${String(id).padStart(5, '0')}`,
   status_text: '待发货',
@@ -97,9 +138,10 @@ const base = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
   ship_status: 0,
   pickup_status: 0,
   delivery_type: 1,
-  total_amount: '45.00',
+  // The figures are made from the lines and the state by withFigures.
+  total_amount: '',
   cost_freight: '6.00',
-  pay_amount: '45.00',
+  pay_amount: '',
   created_time: '2026-12-20 10:12:00',
   pay_time: '2026-12-20 10:13:05',
   nick_name: '小林',
@@ -115,18 +157,19 @@ const base = (id: number, over: Partial<OrderRecord>): OrderRecord => ({
 
 /** The button cases first, so they land on the first page; then plain orders to fill three pages. */
 const CASES: OrderRecord[] = [
-  base(1, { subclass: [line(0), line(1, { goods_order_type: 1, goods_price: '0.00' })], total_amount: '20.50', pay_amount: '20.50' }),
+  base(1, { subclass: [line(0), line(1, { goods_order_type: 1, goods_price: '0.00' })] }),
   base(2, { delivery_type: 3, status_text: '待自提', pickup_code: '1234', message: '下午来取' }),
   // No address at all: the back end sends an empty list in its place.
   base(3, { pay_status: 0, status_text: '待付款', pay_time: '', address: [] }),
   // A municipality: province and city carry the same name.
-  base(4, { address: { province: '上海市', city: '上海市', region: '浦东新区' }, ship_province: '上海市', pay_status: 6, status_text: '退款中', pay_amount: '88.00', total_amount: '88.00' }),
+  // Two lines and free freight: 36.00 × 2 + 8.00 × 2.
+  base(4, { address: { province: '上海市', city: '上海市', region: '浦东新区' }, ship_province: '上海市', pay_status: 6, status_text: '退款中', subclass: [line(2, { number: 2 }), line(1)], cost_freight: '0.00' }),
   // A municipality on an older order without its own province text.
   base(5, { address: { province: '北京市', city: '北京市', region: '朝阳区' }, ship_province: undefined, pay_status: 6, order_status: 2, status_text: '退款中' }),
   base(6, { ship_status: 1, order_status: 3, status_text: '交易成功', express_no: 'SF1000001', express_company: 'SF' }),
   base(7, { ship_status: 1, status_text: '已发货', express_no: 'YT2000002', express_company: 'YTO' }),
-  base(8, { subclass: undefined, status_text: '待发货' }),
-  base(9, { pay_status: 7, order_status: 2, status_text: '已退款', refund_amount: '45.00' }),
+  base(8, { subclass: [line(0, { number: 2 }), line(1, { number: 2 }), line(2, { number: 1 })], status_text: '待发货' }),
+  base(9, { pay_status: 7, order_status: 2, status_text: '已退款' }),
   base(10, { delivery_type: 2, ship_status: 1, status_text: '已发货' }),
 ];
 
@@ -134,17 +177,17 @@ const FILL: OrderRecord[] = Array.from({ length: 14 }, (_, i) => base(11 + i, { 
 
 /** Self-pickup orders after the plain ones: each state of the pickup list, each with its own code. */
 const PICKUP: OrderRecord[] = [
-  base(25, { delivery_type: 3, status_text: '待自提', pickup_code: '5678', cost_freight: '0.00' }),
+  base(25, { delivery_type: 3, status_text: '待自提', pickup_code: '5678' }),
   base(26, { delivery_type: 3, status_text: '待付款', pickup_code: '1111', pay_status: 0, pay_time: '' }),
   base(27, { delivery_type: 3, status_text: '退款中', pickup_code: '2222', pay_status: 6 }),
   base(28, { delivery_type: 3, status_text: '交易成功', pickup_code: '3333', pickup_status: 1, order_status: 3 }),
-  base(29, { delivery_type: 3, status_text: '已退款', pickup_code: '4444', pay_status: 7, order_status: 2, subclass: undefined }),
+  base(29, { delivery_type: 3, status_text: '已退款', pickup_code: '4444', pay_status: 7, order_status: 2 }),
 ];
 
 const groupBase = (id: number, over: Partial<GroupOrderRecord>): GroupOrderRecord => {
-  const { subclass: _none, ...order } = base(id, {});
+  const { subclass: _none, ...order } = draft(id, {});
   const l = line(id);
-  return {
+  const row: GroupOrderRecord = {
     ...order,
     sn: `2026123${String(id).padStart(5, '0')}`,
     url: l.url,
@@ -154,14 +197,15 @@ const groupBase = (id: number, over: Partial<GroupOrderRecord>): GroupOrderRecor
     number: l.number,
     ...over,
   };
+  return withFigures(row, linesTotal([row]));
 };
 
 const GROUP_CASES: GroupOrderRecord[] = [
   groupBase(101, {}),
   // Paid, unshipped self-pickup: the group-buy list offers shipping here too.
   groupBase(102, { delivery_type: 3, status_text: '待发货' }),
-  groupBase(103, { pay_status: 6, status_text: '退款中', pay_amount: '30.00', total_amount: '30.00' }),
-  groupBase(104, { pay_status: 7, order_status: 2, status_text: '已退款', refund_amount: '45.00' }),
+  groupBase(103, { pay_status: 6, status_text: '退款中', number: 2 }),
+  groupBase(104, { pay_status: 7, order_status: 2, status_text: '已退款' }),
   groupBase(105, { ship_status: 1, status_text: '已发货', express_no: 'ZT3000003', express_company: 'ZTO' }),
   groupBase(106, { pay_status: 0, status_text: '待付款', pay_time: '' }),
   groupBase(107, { ship_status: 1, order_status: 3, status_text: '交易成功' }),

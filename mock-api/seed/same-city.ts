@@ -2,7 +2,8 @@
 // a bit over the list's page size, in every delivery state. The first rows cover what the list and
 // the detail must handle: a municipality (province and city alike), an empty and a broken `area`,
 // absent figures, two goods lines of three pieces each, a rider without a name and no rider.
-import type { OrderLineRecord, RegionRecord } from './orders';
+// Figures that are present add up: the total is the lines plus the delivery fee the buyer paid.
+import { linesTotal, yuan, type OrderLineRecord, type RegionRecord } from './orders';
 
 /** 0 cancelled, 1 waiting to be dispatched, 2 waiting for a rider, 3 rider on the way to pick up, 4 delivering, 5 delivered. */
 export type DeliveryState = 0 | 1 | 2 | 3 | 4 | 5;
@@ -72,7 +73,15 @@ const goods = (n: number, number = (n % 3) + 1): OrderLineRecord => ({
 
 const RIDER: RiderRecord = { nickname: '王师傅', mobile: '138-0013-8000' };
 
-const order = (id: number, state: DeliveryState, over: Partial<SameCityOrderRecord> = {}): SameCityOrderRecord => ({
+const order = (id: number, state: DeliveryState, over: Partial<SameCityOrderRecord> = {}): SameCityOrderRecord => {
+  const row = draft(id, state, over);
+  // An order whose figures the back end left out keeps them out.
+  if (row.total_amount === undefined) return row;
+  const total = yuan(linesTotal(row.subclass ?? []) + Number(row.cost_freight ?? 0));
+  return { ...row, total_amount: total, pay_amount: row.pay_status === 0 ? yuan(0) : total };
+};
+
+const draft = (id: number, state: DeliveryState, over: Partial<SameCityOrderRecord>): SameCityOrderRecord => ({
   id,
   sn: `2026124${String(id).padStart(5, '0')}`,
   kd_sn: state >= 2 ? `SC${id}0001` : '',
@@ -90,8 +99,9 @@ const order = (id: number, state: DeliveryState, over: Partial<SameCityOrderReco
   address: ZHEJIANG,
   subclass: [goods(id)],
   cost_freight: '5.00',
-  total_amount: '37.50',
-  pay_amount: '37.50',
+  // Made from the lines and the delivery fee by `order`.
+  total_amount: '',
+  pay_amount: '',
   refund_amount: '0.00',
   driverFee: '6.80',
   order_distance: '3.20',
@@ -108,8 +118,6 @@ export const sameCitySeed: SameCitySeed = {
     order(201, 1, { area: JSON.stringify(SHANGHAI), address: SHANGHAI, ship_province: '上海市', ship_addr: '世纪大道 100 号' }),
     order(202, 1, {
       subclass: [goods(1, 3), goods(2, 3)],
-      total_amount: '135.50',
-      pay_amount: '135.50',
       message: '放门口',
       driverFee: undefined,
     }),
@@ -126,7 +134,6 @@ export const sameCitySeed: SameCitySeed = {
       weight: undefined,
       transaction_id: '',
       created_time: undefined,
-      subclass: undefined,
       driverInfo: undefined,
     }),
     ...Array.from({ length: 6 }, (_, i) => order(207 + i, 1)),

@@ -3,7 +3,8 @@
 // - Report: amounts arrive as numbers or texts; 2026-11 has only zero categories, months that are
 //   not listed here report zero everywhere.
 // - Stream: 2026-12 holds 45 movements (three pages of 20 and an empty fourth), 2026-10 a few,
-//   2026-11 none.
+//   2026-11 none. A month's sales and refunds are its report's figures, movement by movement, so
+//   the report and the stream tell the same month.
 // - Withdrawals: 24 requests (two pages of 20), in all three states, a rejection without a reason,
 //   and mobile numbers that share their first digits.
 
@@ -84,31 +85,74 @@ const financeCategories: FinanceCategory[] = [
   { id: 3, name: '分销佣金及其他收入项目' },
 ];
 
-const GOODS = ['红富士苹果', '矿泉水 24瓶', '原味薯片', '洗衣液', '葡萄干'];
+/** The goods each report category sells, as the stream names them. */
+export const REPORT_GOODS: Readonly<Record<string, readonly string[]>> = {
+  水果: ['红富士苹果', '海南香蕉', '赣南脐橙'],
+  饮品: ['矿泉水 24瓶', '鲜榨橙汁', '乌龙茶'],
+  零食: ['原味薯片', '巧克力饼干', '牛肉干'],
+  日用品: ['抽纸 10包', '洗洁精', '洗衣液'],
+};
+export const SALE = 1;
+export const REFUND = 2;
+const COMMISSION = 3;
+
+const toCents = (v: Amount) => Math.round(Number(v) * 100);
+
+/** `total` cents in `n` unequal positive parts that add up to it exactly. */
+function split(total: number, n: number, seed: number): number[] {
+  const weights = Array.from({ length: n }, (_, k) => 3 + ((seed + k * 5) % 7));
+  const sum = weights.reduce((a, w) => a + w, 0);
+  const parts = weights.map((w) => Math.floor((total * w) / sum));
+  parts[n - 1] = total - parts.slice(0, -1).reduce((a, c) => a + c, 0);
+  return parts;
+}
+
+type Movement = { category_id: number; goods_name: string; cents: number };
+
+/** A report side's categories as movements: `count` of them, spread over its non-zero categories. */
+function movementsOf(cates: ReportCategory[], count: number, category_id: number): Movement[] {
+  const used = cates.filter((c) => toCents(c.value) > 0);
+  return used.flatMap((c, i) => {
+    const n = Math.floor(count / used.length) + (i < count % used.length ? 1 : 0);
+    const goods = REPORT_GOODS[c.name];
+    return split(toCents(c.value), n, i).map((cents, k) => ({ category_id, goods_name: goods[k % goods.length], cents }));
+  });
+}
+
+/**
+ * The stream of a month: its report's sales and refunds, movement by movement, with commissions
+ * (which the goods report leaves out) between them.
+ */
+function streamOf(report: ReportMonth, sales: number, refunds: number, commissions: number): Movement[] {
+  const queues = [
+    movementsOf(report.income.cates, sales, SALE),
+    movementsOf(report.refund.cates, refunds, REFUND),
+    Array.from({ length: commissions }, (_, i): Movement => ({ category_id: COMMISSION, goods_name: REPORT_GOODS['水果'][i % 3], cents: 500 + ((i * 377) % 2500) })),
+  ];
+  const out: Movement[] = [];
+  while (queues.some((q) => q.length)) for (const q of queues) if (q.length) out.push(q.shift()!);
+  return out;
+}
 
 function entries(): FinanceEntry[] {
   const out: FinanceEntry[] = [];
-  let id = 0;
-  const add = (month: string, n: number) => {
-    for (let i = 0; i < n; i++) {
-      id++;
-      const category_id = (i % 3) + 1;
-      const refund = category_id === 2;
-      const cents = 1000 + ((id * 377) % 9000);
-      const day = String(28 - (i % 28)).padStart(2, '0');
+  const add = (month: string, ...counts: [number, number, number]) => {
+    streamOf(reportMonths.find((r) => r.month === month)!, ...counts).forEach((m, i) => {
+      const id = out.length + 1;
       out.push({
         id,
         month,
-        category_id,
-        goods_name: GOODS[i % GOODS.length],
-        goods_price: `${refund ? '-' : '+'}${(cents / 100).toFixed(2)}`,
+        category_id: m.category_id,
+        goods_name: m.goods_name,
+        goods_price: `${m.category_id === REFUND ? '-' : '+'}${(m.cents / 100).toFixed(2)}`,
         sn: `SN${month.replace('-', '')}${String(id).padStart(4, '0')}`,
-        created_time: `${month}-${day} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
+        created_time: `${month}-${String(28 - (i % 28)).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:15:00`,
       });
-    }
+    });
   };
-  add('2026-12', 45);
-  add('2026-10', 6);
+  // Three pages of 20 and a bit: 15 sales, 15 refunds and 15 commissions.
+  add('2026-12', 15, 15, 15);
+  add('2026-10', 3, 2, 1);
   return out;
 }
 

@@ -8,9 +8,12 @@ async function main(): Promise<void> {
   const app = await buildMockServer({
     logger: process.env['MOCK_LOG'] === '1',
     seed: { media: { domain: `http://127.0.0.1:${port}/` } },
+    // A demo user logs in again and finds what they saved; a restart (or POST /__test/reset)
+    // starts afresh. The e2e server keeps a fresh copy per login for its parallel tests.
+    sessionData: 'per-account',
   });
   await app.listen({ host: '127.0.0.1', port });
-  console.warn(`mock back end: http://127.0.0.1:${port}/api`);
+  console.warn(`mock back end: http://127.0.0.1:${port}/api (data kept per account until it stops)`);
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

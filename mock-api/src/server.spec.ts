@@ -234,3 +234,92 @@ describe('data per session', () => {
     expect(app.mock.store.session(reply.data.token)?.client.id).toBe('test-a');
   });
 });
+
+describe('data per account (npm start)', () => {
+  let demo: TestServer;
+  const LOGIN = { mobile: '13800138000', password: 'demo123' };
+  const login = async (srv: TestServer, body: Record<string, unknown> = LOGIN, client?: string) => {
+    const headers = client ? { headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-mock-client': client } } : {};
+    const { reply } = await post(srv.app, '/login/login', body, headers);
+    return reply.data.token as string;
+  };
+  const avatarOf = async (srv: TestServer, t: string) => (await post(srv.app, '/shop_center/index', { token: t })).reply;
+  const save = async (srv: TestServer, t: string, avatar: string) =>
+    expect((await post(srv.app, '/shop_center/shopEdit', { token: t, avatar })).reply.status).toBe(true);
+
+  beforeAll(async () => {
+    demo = await testServer({ sessionData: 'per-account' });
+  });
+  afterAll(() => demo.close());
+  beforeEach(() => demo.app.mock.reset());
+
+  it('a later login of the account finds what an earlier one saved, and both sessions see each other', async () => {
+    const first = await login(demo);
+    await save(demo, first, 'upload/mine.png');
+    const again = await login(demo);
+    expect(again).not.toBe(first);
+    expect((await avatarOf(demo, again)).data.avatar).toBe('http://media.test/upload/mine.png');
+    await save(demo, again, 'upload/later.png');
+    expect((await avatarOf(demo, first)).data.avatar).toBe('http://media.test/upload/later.png');
+  });
+
+  it.each([
+    ['a fresh server (a restart)', async () => {
+      const other = await testServer({ sessionData: 'per-account' });
+      return { srv: other, done: () => other.close() };
+    }],
+    ['the reset control without a scope', async () => {
+      expect((await demo.app.inject({ method: 'POST', url: '/__test/reset' })).json()).toEqual({ ok: true });
+      return { srv: demo, done: async () => {} };
+    }],
+  ])('%s starts afresh from the seed', async (_, afresh) => {
+    const t = await login(demo);
+    await save(demo, t, 'upload/mine.png');
+    const { srv, done } = await afresh();
+    expect((await avatarOf(srv, await login(srv))).data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+    await done();
+  });
+
+  it('after the reset control the old token is no longer logged in', async () => {
+    const t = await login(demo);
+    await demo.app.inject({ method: 'POST', url: '/__test/reset' });
+    expect((await avatarOf(demo, t)).code).toBe(42001);
+  });
+
+  it('resetting one session starts its account afresh for its other sessions too', async () => {
+    const [a, b] = [await login(demo), await login(demo)];
+    await save(demo, a, 'upload/mine.png');
+    await demo.app.inject({ method: 'POST', url: '/__test/reset', query: { token: b } });
+    expect((await avatarOf(demo, a)).data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+    await save(demo, b, 'upload/after.png');
+    expect((await avatarOf(demo, await login(demo))).data.avatar).toBe('http://media.test/upload/after.png');
+  });
+
+  it('clients keep apart: another client’s login of the same account has its own copy', async () => {
+    await save(demo, await login(demo), 'upload/mine.png');
+    expect((await avatarOf(demo, await login(demo, LOGIN, 'other'))).data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+  });
+
+  it('a state patch reaches the shared copy and later logins', async () => {
+    const t = await login(demo);
+    await demo.app.inject({ method: 'POST', url: '/__test/state', payload: { profile: { money: '7.00' } } });
+    expect((await avatarOf(demo, t)).data.money).toBe('7.00');
+    expect((await avatarOf(demo, await login(demo))).data.money).toBe('7.00');
+  });
+
+  it('a changed password ends the sessions; logging in with the new one finds the saved data', async () => {
+    const t = await login(demo);
+    await save(demo, t, 'upload/mine.png');
+    const changed = await post(demo.app, '/shop_center/changepwd', { token: t, type: 'mobile', mobile: LOGIN.mobile, oldpassword: 'demo123', newpassword: 'demo456' });
+    expect(changed.reply.status).toBe(true);
+    expect((await avatarOf(demo, t)).code).toBe(42001);
+    const next = await login(demo, { mobile: LOGIN.mobile, password: 'demo456' });
+    expect((await avatarOf(demo, next)).data.avatar).toBe('http://media.test/upload/mine.png');
+  });
+
+  it('the default (per login) still gives every login its own copy', async () => {
+    const t = await login(server);
+    await save(server, t, 'upload/mine.png');
+    expect((await avatarOf(server, await login(server))).data.avatar).toBe('http://media.test/upload/seed/avatar.png');
+  });
+});

@@ -24,7 +24,7 @@ import type { FilePart, Operation, OpContext } from './operation';
 import { allOperations } from './ops/index';
 import { apiPath } from './request-log';
 import { AJV_OPTIONS, refusalText, type TSchema } from './schema';
-import { mergedSeed, MockStore, type Client, type DeepPartial, type Session } from './state';
+import { mergedSeed, MockStore, type Client, type DeepPartial, type Session, type SessionData } from './state';
 import { registerTestControls } from './test-controls';
 import { registerAccessPointStub } from './access-point-stub';
 
@@ -38,6 +38,11 @@ export interface MockServerOptions {
   operations?: Operation[];
   /** Largest form body in bytes (default 10 MiB); a larger one is answered 413. */
   bodyLimit?: number;
+  /**
+   * How logins share data (default `per-login`, what the tests need): `per-account` keeps one
+   * copy per account for as long as the server runs, as `npm start` does.
+   */
+  sessionData?: SessionData;
 }
 
 /** Everything the mock keeps; `app.mock` in tests. */
@@ -153,7 +158,7 @@ const MULTIPART = /^multipart\/form-data(;|$)/i;
 export async function buildMockServer(opts: MockServerOptions = {}): Promise<FastifyInstance> {
   const bodyLimit = opts.bodyLimit ?? BODY_LIMIT;
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit, ajv: AJV_OPTIONS });
-  const store = new MockStore(mergedSeed(opts.seed));
+  const store = new MockStore(mergedSeed(opts.seed), opts.sessionData);
   const media = new MediaStore(opts.dataDir);
   const mock: MockContext = {
     store,

@@ -1,5 +1,8 @@
-// The mock's live data. Every login (token) gets its own copy of the seed, so that end-to-end
-// tests running side by side never see each other's changes. Sessions belong to a client: the
+// The mock's live data. How logins share it is the server's choice (`SessionData`): for the tests
+// every login (token) gets its own copy of the seed, so that end-to-end tests running side by side
+// never see each other's changes; for `npm start` every account keeps one copy, made by its first
+// login and used by every later one, so what a user saved is still there after logging in again
+// (until the mock restarts or is reset). Sessions belong to a client: the
 // caller that created them (an e2e test names itself with the X-Mock-Client header, everything
 // else is the default client ""). A client also keeps the data that requests without a session
 // use (login, the version check), its faults, its request log and its uploads, and the state
@@ -72,6 +75,13 @@ export interface Session {
   expired: boolean;
 }
 
+/**
+ * How logins share data: `per-login` gives every login a fresh copy of the seed (the e2e server and
+ * the mock's tests); `per-account` gives every login of an account the one copy that the
+ * account's first login made (`npm start`).
+ */
+export type SessionData = 'per-login' | 'per-account';
+
 export class Client {
   /** What requests without a (live) session read: accounts, the version check, sent codes. */
   guest: World;
@@ -82,6 +92,8 @@ export class Client {
   readonly uploads: string[] = [];
   /** State patches given to the whole client; every new session starts with them. */
   private patches: Record<string, unknown>[] = [];
+  /** Per-account data: the copy each account's logins share, by `mch_id`. */
+  private readonly accountWorlds = new Map<number, World>();
 
   constructor(
     readonly id: string,
@@ -97,17 +109,39 @@ export class Client {
     return world;
   }
 
+  /** The copy an account's logins share: made by the first, kept for the later ones. */
+  accountWorld(mchId: number): World {
+    let world = this.accountWorlds.get(mchId);
+    if (!world) {
+      world = this.newWorld();
+      this.accountWorlds.set(mchId, world);
+    }
+    return world;
+  }
+
+  /** Starts an account's shared copy afresh for the sessions that use it and those to come. */
+  renewAccountWorld(mchId: number): World {
+    const world = this.newWorld();
+    this.accountWorlds.set(mchId, world);
+    for (const s of this.sessions.values()) if (s.mch_id === mchId) s.world = world;
+    return world;
+  }
+
   /** Patches the guest data, every session's data, and the data of sessions still to come. */
   patch(patch: Record<string, unknown>): void {
     this.patches.push(structuredClone(patch));
     this.guest.patch(patch);
-    for (const s of this.sessions.values()) s.world.patch(patch);
+    // Sessions of one account may share their data: patch each copy once.
+    const worlds = new Set([...this.sessions.values()].map((s) => s.world));
+    for (const w of this.accountWorlds.values()) worlds.add(w);
+    for (const w of worlds) w.patch(patch);
   }
 
   /** Back to the seed: no sessions, patches, faults, log; returns the uploads to remove. */
   reset(): string[] {
     this.guest = new World(structuredClone(this.seed));
     this.sessions.clear();
+    this.accountWorlds.clear();
     this.patches = [];
     this.faults.clear();
     this.log.clear();
@@ -119,7 +153,10 @@ export class MockStore {
   private readonly clients = new Map<string, Client>();
   private readonly sessions = new Map<string, Session>();
 
-  constructor(private readonly seed: Seed) {}
+  constructor(
+    private readonly seed: Seed,
+    readonly sessionData: SessionData = 'per-login',
+  ) {}
 
   /** The client of this id, created on first use. */
   client(id = ''): Client {
@@ -143,7 +180,7 @@ export class MockStore {
       mch_id: account.mch_id,
       createdAt: new Date().toISOString(),
       client,
-      world: client.newWorld(),
+      world: this.sessionData === 'per-account' ? client.accountWorld(account.mch_id) : client.newWorld(),
       expired: false,
     };
     this.sessions.set(session.token, session);
@@ -162,9 +199,12 @@ export class MockStore {
     return s && !s.expired ? s : undefined;
   }
 
-  /** Resets one session's data to its client's start (seed and patches); its token stays valid. */
+  /**
+   * Resets one session's data to its client's start (seed and patches); its token stays valid.
+   * With per-account data that is the account's copy, so its other sessions start afresh too.
+   */
   resetSession(session: Session): void {
-    session.world = session.client.newWorld();
+    session.world = this.sessionData === 'per-account' ? session.client.renewAccountWorld(session.mch_id) : session.client.newWorld();
     session.expired = false;
   }
 

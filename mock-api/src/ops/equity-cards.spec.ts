@@ -45,7 +45,7 @@ describe('equity cards', () => {
   it('pages of 10 list rows with the benefit names, then an empty page', async () => {
     const p1 = await call(LIST, { page: 1 });
     expect(p1.data).toHaveLength(10);
-    expect(p1.data[0]).toEqual({ id: 1, name: '金卡', condition_key: '2', num: 12, benefit: ['包邮', '消费折扣', '好友体验卡', '专属客服'] });
+    expect(p1.data[0]).toEqual({ id: 1, name: '金卡', condition_key: '2', num: 4, benefit: ['包邮', '消费折扣', '好友体验卡', '专属客服'] });
     expect(p1.data.find((r: any) => r.name === '体验卡').benefit).toEqual([]);
     expect((await call(LIST, { page: 2 })).data).toHaveLength(2);
     expect((await call(LIST, { page: 3 })).data).toEqual([]);

@@ -119,7 +119,8 @@ function checkedActivity(world: World, body: { [K in keyof typeof SAVE_FIELDS]: 
   return { offer, row };
 }
 
-function methodText(rules: OfferRulesRecord, gives: boolean): string {
+/** The row's "优惠方式" text for an offer's rules. */
+export function methodText(rules: OfferRulesRecord, gives: boolean): string {
   const parts: string[] = [];
   if (rules.reduce !== undefined && rules.reduce !== '') parts.push(rules.reduce_type === 1 ? `减${rules.reduce}元` : `打${rules.reduce}折`);
   if (gives) parts.push('送赠品');

@@ -25,7 +25,7 @@ describe('member tags', () => {
   it('pages of 10 rows with the fields the list shows, and an empty page after the last', async () => {
     const p1 = await call('/member_tag/tagList', { page: 1 });
     expect(p1.data).toHaveLength(10);
-    expect(p1.data[0]).toEqual({ id: 1, name: 'VIP', type: 1, number: 36, remark: '累计消费满1000元' });
+    expect(p1.data[0]).toEqual({ id: 1, name: 'VIP', type: 1, number: 4, remark: '累计消费满1000元' });
     expect((await call('/member_tag/tagList', { page: 2 })).data).toHaveLength(2);
     expect((await call('/member_tag/tagList', { page: 3 })).data).toEqual([]);
   });

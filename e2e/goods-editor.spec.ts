@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, MOCK_URL, test } from './fixtures';
 import { excludeFromAxe } from './axe';
 import { allowErrors, failedResource } from './guard';
 
@@ -420,6 +420,27 @@ test.describe('goods editor hand-overs', () => {
     await expect(editor(page).locator('[data-test="delivery"] .value')).toHaveText('点击获取配送类型');
     await editor(page).locator('[data-test="delivery"]').click();
     await expect(editor(page).locator('[data-test="delivery"] .value')).toHaveText('快递 自提');
+  });
+
+  test('a stored description with a script and a handler reaches the editor clean: nothing runs, nothing is refused', async ({ page, mock }) => {
+    // Stored by another client of the shop service: what the server sends back as it is.
+    const evil = '<p>甜<img src=x alt="图" onerror="document.title=\'hit\'"></p><script>document.title=\'hit\'</script><p onclick="x()">脆</p>';
+    const data = await (await page.request.get(`${MOCK_URL}/__test/state`, { params: { client: mock.client } })).json();
+    await mock.state({ goodsDetails: data.goodsDetails.map((d: { goods_id: number }) => (d.goods_id === 1 ? { ...d, introduce: evil } : d)) });
+    await openExisting(page, '红富士苹果');
+    await editor(page).locator('[data-test="describe"]').click();
+    const view = describe(page);
+    await expect(view.locator('.ql-editor p')).toHaveText(['甜', '脆']);
+    await expect(view.locator('.ql-editor img')).toHaveAttribute('alt', '图');
+    await expect(page.locator('[onerror], [onclick], script:not([src])')).toHaveCount(0);
+    await view.locator('.ql-editor').click();
+    await view.locator('[data-test="save"]').click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page).locator('[data-test="save"]').click();
+    await expect(toast(page, '保存成功')).toBeVisible();
+    const sent = (await mock.requests(UPDATE)).map((r) => r.body['describe']);
+    expect(sent).toEqual(['<p>甜<img src="x" alt="图"></p><p>脆</p>']);
+    expect(await page.title()).not.toBe('hit');
   });
 
   test('the description editor: empty with its placeholder, back without saving sends nothing', async ({ page }) => {

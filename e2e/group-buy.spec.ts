@@ -136,6 +136,28 @@ test.describe('related goods and the goods picker', () => {
     expect(((await stored(page, 'couponGoodsSelected')) as { id: number }[]).map((g) => g.id).sort((a, b) => a - b)).toEqual([1, 3, 7, 26, 999]);
   });
 
+  for (const [what, url, action] of [
+    ['the related goods list', '/goods-related?multiple=1&type=0&name=token&url=%2Ftabs%2Fmarketing', 'add'],
+    ['the goods picker', '/goods-related-add?multiple=1&type=0&name=token', 'hand-over'],
+  ] as const) {
+    test(`${what} refuses a device key that is none of the hand-over keys, and leaves the store alone`, async ({ page }) => {
+      await page.goto('/tabs/marketing');
+      await expect(screen(page, 'app-marketing')).toBeVisible();
+      const before = await page.evaluate(() => JSON.stringify(localStorage));
+      await navigateInApp(page, url);
+      const refused = toast(page, '商品列表参数有误，请返回后重新进入');
+      await expect(refused).toBeVisible();
+      const scope = screen(page, what === 'the goods picker' ? 'app-goods-related-add' : 'app-goods-related');
+      await expect(scope.locator('[data-test="goods-row"]').first()).toBeVisible({ visible: what === 'the goods picker' });
+      await expect(refused).toHaveCount(0);
+      // The screen's own action asks the store nothing either: refused again, the screen stays.
+      await scope.locator(`[data-test="${action}"]`).click();
+      await expect(refused).toBeVisible();
+      expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(url);
+      expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(before);
+    });
+  }
+
   test('a failed goods page shows the toast and no rows; a search loads them again', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/tabs/marketing');

@@ -6,7 +6,7 @@ const binding = (page: Page) => page.locator('app-network-printer.ion-page:not(.
 const alertOf = (page: Page, header: string) => page.locator('ion-alert').filter({ hasText: header });
 
 /** The access-point stub's behaviour for this test (its requests carry the test's client header). */
-async function accessPoint(page: Page, mode: 'answer' | 'hang' | 'notFound' | 'refuse') {
+async function accessPoint(page: Page, mode: 'answer' | 'hang' | 'notFound' | 'refuse' | 'unexpected' | 'hangReset' | 'failReset') {
   const res = await page.request.post(`${MOCK_URL}/__ap/__mode`, { data: { mode } });
   expect(res.ok()).toBe(true);
 }
@@ -77,6 +77,45 @@ test.describe('network printer binding', () => {
     await accessPoint(page, 'answer');
     await scope.locator('[data-test="bind"]').click();
     await expect(alertOf(page, '打印机重启成功')).toBeVisible();
+  });
+
+  test.describe('every other end of a binding tells the merchant what happened, with the overlay closed', () => {
+    for (const [what, mode, header, message, pages] of [
+      ['an answer neither success nor error', 'unexpected', '提示', '打印机应答异常，请确保打印机处于模式2状态后按第一步重新操作', ['SETMAIN.html']],
+      ['a restart that never answers', 'hangReset', '重启超时', '打印机未应答重启，请手动重启打印机后，在手机设置中选择商户宽带Wi-Fi，继续完成绑定', ['SETMAIN.html', 'SETREST.html']],
+      ['a restart refused', 'failReset', '重启失败', '打印机未能重启，请手动重启打印机后，在手机设置中选择商户宽带Wi-Fi，继续完成绑定', ['SETMAIN.html', 'SETREST.html']],
+    ] as const) {
+      test(what, async ({ page }) => {
+        if (mode === 'failReset') allowErrors(page, failedResource(404));
+        await accessPoint(page, mode);
+        const scope = await openBinding(page);
+        await typeWifi(scope, 'shop', 'secret');
+        await scope.locator('[data-test="bind"]').click();
+        const told = alertOf(page, header);
+        await expect(told).toContainText(message, { timeout: 15_000 });
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await told.getByRole('button', { name: '确定' }).click();
+        await expect(told).toHaveCount(0);
+        await expect(scope.locator('[data-test="wifi-password"] input')).toHaveValue('secret');
+        expect((await accessPointLog(page)).map((h) => h.page)).toEqual(pages);
+      });
+    }
+
+    test('settings that cannot go out, even the second time', async ({ page }) => {
+      await accessPoint(page, 'answer');
+      const scope = await openBinding(page);
+      // A name with a broken character (half of a surrogate pair) cannot be written into an address.
+      await scope.locator('[data-test="wifi-name"] input').evaluate((input: HTMLInputElement) => {
+        input.value = 'shop' + String.fromCharCode(0xd800);
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      });
+      await scope.locator('[data-test="bind"]').click();
+      const told = alertOf(page, '设置未能发送到打印机，请确保手机已连接GPRS_PRINT后重新绑定');
+      await expect(told).toContainText('提示');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await told.getByRole('button', { name: '确定' }).click();
+      expect(await accessPointLog(page)).toEqual([]);
+    });
   });
 
   test.describe('an access point that answers 404 or drops the connection shows the mode-2 hint', () => {

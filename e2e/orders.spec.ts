@@ -314,6 +314,22 @@ test.describe('order detail', () => {
     expect((await mock.requests('/goods_order/orderPick')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '2', pickup_code: '1234' })]);
   });
 
+  test('a write-off whose reload is lost still reports the success, the reload its own toast', async ({ page, mock }) => {
+    allowErrors(page, 'net::ERR_EMPTY_RESPONSE');
+    await page.goto('/order-management/order-list-detail?id=2&type=writeOff&code=1234');
+    const view = detail(page);
+    await expect(view.locator('[data-test="write-off"]')).toBeVisible();
+    // The next detail request is the reload after the write-off; Chromium retries a dropped one once.
+    await mock.fault({ path: '/goods_order/orderDetail', drop: true, times: 2 });
+    await view.locator('[data-test="write-off"]').click();
+    await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('核销成功，是否继续核销?');
+    await alert.getByRole('button', { name: '取消' }).click();
+    await expect(alert).toHaveCount(0);
+    expect((await mock.requests('/goods_order/orderPick')).map((r) => r.body)).toEqual([expect.objectContaining({ id: '2', pickup_code: '1234' })]);
+  });
+
   test('a wrong code shows the refusal and asks to go on', async ({ page }) => {
     await page.goto('/order-management/order-list-detail?id=2&type=writeOff&code=0000');
     await detail(page).locator('[data-test="write-off"]').click();

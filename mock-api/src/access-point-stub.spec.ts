@@ -33,6 +33,15 @@ describe('access-point stub', () => {
     expect((await app.inject({ method: 'GET', url: '/__ap/SETMAIN.html', headers: { 'x-mock-client': 'other' } })).statusCode).toBe(200);
   });
 
+  it.each([
+    ['unexpected', 302, 200],
+    ['failReset', 200, 404],
+  ])('in mode %s answers the configuration %i and the restart %i', async (mode, config, restart) => {
+    await setMode(mode);
+    expect((await app.inject({ method: 'GET', url: '/__ap/SETMAIN.html?ID=1', headers: client })).statusCode).toBe(config);
+    expect((await app.inject({ method: 'GET', url: '/__ap/SETREST.html', headers: client })).statusCode).toBe(restart);
+  });
+
   it('refuses an unknown mode and callers from elsewhere', async () => {
     expect((await setMode('sleep')).statusCode).toBe(400);
     const res = await app.inject({ method: 'GET', url: '/__ap/SETMAIN.html', remoteAddress: '10.0.0.5' });

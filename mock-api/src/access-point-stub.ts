@@ -1,13 +1,15 @@
 // A stand-in for a network printer's own Wi-Fi access point, at /__ap/ on this loopback server:
 // its configuration page /SETMAIN.html and its restart page /SETREST.html. What it does is set per
 // e2e client (the X-Mock-Client header): answer, hang (never within the app's time limit), 404,
-// or refuse (the connection is dropped without a reply). It logs the raw query of every request,
+// or refuse (the connection is dropped without a reply); unexpected answers the configuration with
+// a redirect, which is neither success nor error; hangReset and failReset answer the configuration
+// and then hang or answer 404 on the restart. It logs the raw query of every request,
 // so tests see exactly what the app wrote into the address. Only callers on this machine.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CLIENT_HEADER } from './server';
 import { isLoopbackIp } from './test-controls';
 
-export const ACCESS_POINT_MODES = ['answer', 'hang', 'notFound', 'refuse'] as const;
+export const ACCESS_POINT_MODES = ['answer', 'hang', 'notFound', 'refuse', 'unexpected', 'hangReset', 'failReset'] as const;
 export type AccessPointMode = (typeof ACCESS_POINT_MODES)[number];
 
 export interface AccessPointHit {
@@ -68,14 +70,22 @@ export function registerAccessPointStub(app: FastifyInstance): void {
         const stub = stubOf(clientOf(request));
         const at = request.url.indexOf('?');
         stub.hits.push({ page: name, rawQuery: at < 0 ? '' : request.url.slice(at + 1) });
+        const config = name === 'SETMAIN.html';
         switch (stub.mode) {
           case 'notFound':
             return reply.code(404).type('text/html').send('<html><body>404</body></html>');
+          case 'failReset':
+            if (!config) return reply.code(404).type('text/html').send('<html><body>404</body></html>');
+            break;
+          case 'unexpected':
+            if (config) return reply.code(302).header('location', '/__ap/SETMAIN.html').send();
+            break;
           case 'refuse':
             request.raw.socket.destroy();
             return reply.hijack();
           case 'hang':
-            if (name === 'SETMAIN.html') {
+          case 'hangReset':
+            if (config === (stub.mode === 'hang')) {
               await new Promise<void>((resolve) => {
                 const timer = setTimeout(() => {
                   hanging.delete(timer);

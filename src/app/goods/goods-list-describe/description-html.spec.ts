@@ -1,4 +1,4 @@
-import { isInlinePicture, sanitizeDescription } from './description-html';
+import { isInlinePicture, sanitizeDescription, withoutEventHandlers } from './description-html';
 
 describe('description HTML', () => {
   it.each<[string, string, string]>([
@@ -30,5 +30,37 @@ describe('description HTML', () => {
     [null, true],
   ])('%j is carried inside the text: %s', (src, inline) => {
     expect(isInlinePicture(src)).toBe(inline);
+  });
+
+  describe('event handlers go before the text is parsed', () => {
+    it.each<[string, string, string]>([
+      ['quoted', '<img src="x" onerror="steal()">', '<img src="x" >'],
+      ['unquoted, upper case', '<IMG SRC=x ONERROR=steal()>', '<IMG SRC=x >'],
+      ['glued to a quoted value', '<img src="x"onerror=steal() alt="a">', '<img src="x"  alt="a">'],
+      ['after a slash', '<svg/onload=steal()>', '<svg >'],
+      ['without a value', '<p onclick>a</p>', '<p >a</p>'],
+      ['with spaces round "="', '<p onclick = "x()" title="t">a</p>', '<p  title="t">a</p>'],
+      ['a ">" inside a quoted value', '<p title="a>b" onclick="x()">c</p>', '<p title="a>b" >c</p>'],
+      ['a handler name inside a value stays', '<p title="onclick=x">c</p>', '<p title="onclick=x">c</p>'],
+      ['text that reads like one stays', '<p>turn on=off, only onward</p>', '<p>turn on=off, only onward</p>'],
+      ['a comment stays', '<!-- <img onerror=x> --><p>a</p>', '<!-- <img onerror=x> --><p>a</p>'],
+      ['a tag behind a style end inside a value', '<style>a<b title="</style><img src=x onerror=steal()>"</style>', '<style>a<b title="</style><img src=x >"</style>'],
+      ['a tag inside script text', '<script>"<img onerror=x>"</script>', '<script>"<img >"</script>'],
+      ['a lone "<" is text', '<p>1 < 2 onclick=x</p>', '<p>1 < 2 onclick=x</p>'],
+      ['an unclosed tag', '<img src=x onerror="steal()', '<img src=x '],
+    ])('%s', (_, html, stripped) => {
+      expect(withoutEventHandlers(html)).toBe(stripped);
+    });
+
+    it.each([
+      '<img src=x onerror=steal()>',
+      '<p>甜<img src=x onerror="document.title=1"></p><script>x()</script>',
+      '<style>a<b title="</style><img src=x onerror=steal()>"</style>',
+      '<svg><style><img src=x onerror=steal()></style></svg>',
+    ])('nothing of %j is parsed with a handler', (html) => {
+      const parsed = new DOMParser().parseFromString(withoutEventHandlers(html), 'text/html');
+      const handlers = [...parsed.querySelectorAll('*')].flatMap((el) => el.getAttributeNames().filter((a) => a.startsWith('on')));
+      expect(handlers).toEqual([]);
+    });
   });
 });

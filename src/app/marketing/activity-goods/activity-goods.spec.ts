@@ -5,16 +5,22 @@ import {
   applySkuChange,
   cheapestFirst,
   chosenOf,
+  DISCOUNT_GOODS_KEY,
+  GROUP_GOODS_KEY,
+  handOverKey,
   handOverList,
   joinTicked,
   keptFormOf,
   keptList,
   keptOne,
   markPage,
+  PICKER_KEYS,
+  RELATED_LIST_KEYS,
   shownPrice,
   tick,
   tickAll,
 } from './activity-goods';
+import { COUPON_GOODS_KEY } from '../activity-coupon-add/coupon-add.rules';
 
 const apple: ActivityGoods = {
   id: 1,
@@ -158,5 +164,28 @@ describe('single choice', () => {
     expect(chosenOf(markPage([apple], [])[0])).toEqual({ id: 1, name: '苹果', multipleSpec: true });
     expect(chosenOf(pear)).toEqual({ id: 2, name: '梨', multipleSpec: false });
     expect(JSON.stringify(keptFormOf(chosenOf(pear)))).toBe('{"id":2,"name":"梨"}');
+  });
+});
+
+describe('hand-over keys from the route', () => {
+  it.each<[string | undefined, readonly string[], string | undefined]>([
+    ['couponGoodsSelected', RELATED_LIST_KEYS, 'couponGoodsSelected'],
+    ['discountGoods', RELATED_LIST_KEYS, 'discountGoods'],
+    ['fullReduceParticipate', RELATED_LIST_KEYS, undefined],
+    ['fullReduceParticipate', PICKER_KEYS, 'fullReduceParticipate'],
+    ['groupCreateRelatedGoods', PICKER_KEYS, 'groupCreateRelatedGoods'],
+    ['token', PICKER_KEYS, undefined],
+    ['mch_id', RELATED_LIST_KEYS, undefined],
+    ['DiscountGoods', PICKER_KEYS, undefined],
+    ['', PICKER_KEYS, undefined],
+    [undefined, PICKER_KEYS, undefined],
+  ])('%j among %j gives %j', (name, allowed, key) => {
+    expect(handOverKey(name, allowed)).toBe(key);
+  });
+
+  it('takes every key its callers send', () => {
+    // The coupon's use settings and the offer's gifts go through the list; the two editors open the picker.
+    expect([COUPON_GOODS_KEY, DISCOUNT_GOODS_KEY].every((k) => RELATED_LIST_KEYS.includes(k))).toBe(true);
+    expect([...RELATED_LIST_KEYS, 'fullReduceParticipate', GROUP_GOODS_KEY].every((k) => PICKER_KEYS.includes(k))).toBe(true);
   });
 });

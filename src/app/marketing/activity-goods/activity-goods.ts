@@ -47,6 +47,22 @@ export const DISCOUNT_GOODS_KEY = 'discountGoods';
 /** The key of the group-buy editor's goods. */
 export const GROUP_GOODS_KEY = 'groupCreateRelatedGoods';
 
+/**
+ * The device keys the related goods list keeps its rows under: the coupon's goods and the offer's
+ * gift goods. The key comes in the route, so any other name is refused: it could name the login
+ * token or any other value of the device store.
+ */
+export const RELATED_LIST_KEYS: readonly string[] = ['couponGoodsSelected', DISCOUNT_GOODS_KEY];
+/** The picker's keys: the related list's, and those of the two activity editors that open it directly. */
+export const PICKER_KEYS: readonly string[] = [...RELATED_LIST_KEYS, 'fullReduceParticipate', GROUP_GOODS_KEY];
+/** Shown when a screen is opened with a key it does not hand goods over under. */
+export const UNKNOWN_KEY_TEXT = '商品列表参数有误，请返回后重新进入';
+
+/** The route's key when it is one of `allowed`, otherwise none. */
+export function handOverKey(name: string | undefined, allowed: readonly string[]): string | undefined {
+  return name !== undefined && allowed.includes(name) ? name : undefined;
+}
+
 export const PICKER_ROUTE = '/goods-related-add';
 export const RELATED_ROUTE = '/goods-related';
 

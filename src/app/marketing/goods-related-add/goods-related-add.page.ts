@@ -42,17 +42,20 @@ import {
   DISCOUNT_GOODS_KEY,
   GOODS_SELECT_EVENT,
   GROUP_BUY_EVENT,
+  handOverKey,
   handOverList,
   joinTicked,
   keptFormOf,
   keptList,
   keptOne,
   markPage,
+  PICKER_KEYS,
   sameGoods,
   shownPrice,
   SKU_CHANGE_EVENT,
   tick,
   tickAll,
+  UNKNOWN_KEY_TEXT,
 } from '../activity-goods/activity-goods';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 
@@ -100,6 +103,8 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   readonly multiple: string;
   readonly type: string;
   readonly name: string;
+  /** The device key of the choice: the route's name when it is one of the callers', else none. */
+  private readonly key?: string;
   /** The search text; unset until the merchant has typed. */
   searchName?: string;
   /** Multiple choice: the chosen goods, each once. */
@@ -129,6 +134,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
     this.multiple = queryText(query.get('multiple')) ?? '';
     this.type = queryText(query.get('type')) ?? '';
     this.name = queryText(query.get('name')) ?? '';
+    this.key = handOverKey(this.name, PICKER_KEYS);
   }
 
   get isMultiple(): boolean {
@@ -154,6 +160,8 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscription = this.popover.events$([SKU_CHANGE_EVENT]).subscribe((e) => this.skuChanged(e.data));
+    // A key no caller hands goods over under is neither read nor written.
+    if (!this.key) void this.toolService.toast(UNKNOWN_KEY_TEXT);
     this.keptRead = this.readKept();
     void this.getList();
   }
@@ -164,10 +172,10 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
 
   /** The previous choice: the multiple choice starts from it, so goods not on a loaded page stay. */
   private async readKept(): Promise<void> {
-    if (!this.name) return;
+    if (!this.key) return;
     let value: unknown;
     try {
-      value = (await this.toolService.storageGet(this.name)).value;
+      value = (await this.toolService.storageGet(this.key)).value;
     } catch {
       return;
     }
@@ -247,6 +255,10 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   /** Either footer button: write the choice under the caller's key, then answer, then go back. */
   async handOver(): Promise<void> {
     if (this.handingOver) return;
+    if (!this.key) {
+      void this.toolService.toast(UNKNOWN_KEY_TEXT);
+      return;
+    }
     // A single choice answers with one goods; with none there is nothing an editor could take.
     if (this.isSingle && !this.current) {
       void this.toolService.toast('请选择商品');
@@ -256,7 +268,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
     try {
       const data = this.isMultiple ? handOverList(this.chosen) : this.current;
       const stored = this.isMultiple ? data : keptFormOf(this.current!);
-      if (this.name) await this.toolService.storageSet(this.name, stored);
+      await this.toolService.storageSet(this.key, stored);
       this.componentService.sendEvents({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
       // The screen is leaving: the guard stays up, so a second tap of a double tap neither answers
       // again nor goes back a second time (which brought the picker back over the editor).

@@ -29,9 +29,12 @@ import {
   cheapestFirst,
   GOODS_SELECT_EVENT,
   GOODS_SELECTED_EVENT,
+  handOverKey,
   keptList,
   PICKER_ROUTE,
+  RELATED_LIST_KEYS,
   shownPrice,
+  UNKNOWN_KEY_TEXT,
 } from '../activity-goods/activity-goods';
 
 /**
@@ -71,6 +74,8 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   readonly type: string;
   readonly name: string;
   readonly url: string;
+  /** The device key of the rows: the route's name when it is one of this list's, else none. */
+  private readonly key?: string;
   goodsList: ActivityGoods[] = [];
   private subscription?: Subscription;
 
@@ -81,6 +86,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     this.type = queryText(query.get('type')) ?? '0';
     this.name = queryText(query.get('name')) ?? '';
     this.url = queryText(query.get('url')) ?? '';
+    this.key = handOverKey(this.name, RELATED_LIST_KEYS);
   }
 
   ngOnInit(): void {
@@ -89,6 +95,8 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
       void this.toolService.toast('保存成功');
       this.goodsList = keptList(e.data);
     });
+    // A key this list does not keep goods under is neither read nor written.
+    if (!this.key) void this.toolService.toast(UNKNOWN_KEY_TEXT);
     void this.readList();
   }
 
@@ -97,9 +105,9 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   }
 
   private async readList(): Promise<void> {
-    if (!this.name) return;
+    if (!this.key) return;
     try {
-      const value = (await this.toolService.storageGet(this.name)).value;
+      const value = (await this.toolService.storageGet(this.key)).value;
       // The picker may already have answered while the store was read.
       if (this.goodsList.length === 0) this.goodsList = keptList(value);
     } catch {
@@ -116,6 +124,10 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   }
 
   add(): void {
+    if (!this.key) {
+      void this.toolService.toast(UNKNOWN_KEY_TEXT);
+      return;
+    }
     void this.navCtrl.navigateForward(PICKER_ROUTE, { queryParams: { multiple: this.multiple, type: this.type, name: this.name } });
   }
 
@@ -129,7 +141,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     const rest = this.goodsList.filter((g) => g !== row);
     if (rest.length === this.goodsList.length) return;
     this.goodsList = rest;
-    if (this.name) await this.toolService.storageSet(this.name, rest);
+    if (this.key) await this.toolService.storageSet(this.key, rest);
     this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: rest });
   }
 

@@ -14,6 +14,26 @@ export const RESET_TIMEOUT_MS = 10000;
 /** From this many attempts on, a request that could not go out is not tried again. */
 export const MAX_TRIES = 3;
 
+/** Every end of a binding says what happened: header and message of its dialog. */
+export const BINDING_MESSAGES = {
+  restarted: ['打印机重启成功', '请在手机设置中选择商户宽带Wi-Fi后，继续完成绑定'],
+  configTimeout: ['设置超时', '请检查您的WiFi名称和密码后按第一步重新操作'],
+  configFailed: ['提示', '未扫描到打印机，请确保打印机处于模式2状态'],
+  configUnexpected: ['提示', '打印机应答异常，请确保打印机处于模式2状态后按第一步重新操作'],
+  configUnsent: ['提示', '设置未能发送到打印机，请确保手机已连接GPRS_PRINT后重新绑定'],
+  resetTimeout: ['重启超时', '打印机未应答重启，请手动重启打印机后，在手机设置中选择商户宽带Wi-Fi，继续完成绑定'],
+  resetFailed: ['重启失败', '打印机未能重启，请手动重启打印机后，在手机设置中选择商户宽带Wi-Fi，继续完成绑定'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+type BindingEnd = keyof typeof BINDING_MESSAGES;
+
+const CONFIG_ENDS: Record<Exclude<AccessPointOutcome, 'answered'>, BindingEnd> = {
+  timeout: 'configTimeout',
+  failed: 'configFailed',
+  other: 'configUnexpected',
+  unsent: 'configUnsent',
+};
+
 export interface NetworkPrinterSettings extends PrinterSettings {
   printerApPassword: string;
 }
@@ -66,11 +86,12 @@ export class NetworkPrinterPage implements OnInit {
   }
 
   private async send(): Promise<AccessPointOutcome> {
-    const url = configUrl(this.settings, { matchId: this.matchId, wifiName: this.wifiName, wifiPassword: this.wifiPassword });
     try {
+      // A typed value that cannot be written into an address (a broken character) throws here.
+      const url = configUrl(this.settings, { matchId: this.matchId, wifiName: this.wifiName, wifiPassword: this.wifiPassword });
       return await this.accessPoint.get(url, CONFIG_TIMEOUT_MS);
     } catch {
-      // The facility itself is missing (a phone without the native side): nothing went out.
+      // No address, or the facility itself is missing (a phone without the native side): nothing went out.
       return 'unsent';
     }
   }
@@ -81,12 +102,8 @@ export class NetworkPrinterPage implements OnInit {
       return;
     }
     await this.toolService.hideLoading();
-    if (outcome === 'timeout') {
-      this.trycount++;
-      await this.toolService.alert('设置超时', '请检查您的WiFi名称和密码后按第一步重新操作');
-    } else if (outcome === 'failed') {
-      await this.toolService.alert('提示', '未扫描到打印机，请确保打印机处于模式2状态');
-    }
+    if (outcome === 'timeout') this.trycount++;
+    await this.tell(CONFIG_ENDS[outcome]);
   }
 
   private async reset(): Promise<void> {
@@ -97,6 +114,12 @@ export class NetworkPrinterPage implements OnInit {
       outcome = 'unsent';
     }
     await this.toolService.hideLoading();
-    if (outcome === 'answered') await this.toolService.alert('打印机重启成功', '请在手机设置中选择商户宽带Wi-Fi后，继续完成绑定');
+    // The settings went through; a restart that did not answer is left to the merchant's hand.
+    await this.tell(outcome === 'answered' ? 'restarted' : outcome === 'timeout' ? 'resetTimeout' : 'resetFailed');
+  }
+
+  private async tell(end: BindingEnd): Promise<void> {
+    const [header, message] = BINDING_MESSAGES[end];
+    await this.toolService.alert(header, message);
   }
 }

@@ -83,6 +83,32 @@ describe('order detail', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith(SCANNER_ROUTE, { queryParams: { type: '0' }, replaceUrl: true });
   });
 
+  it.each([
+    ['fails in transport', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve({ status: false, msg: '系统繁忙', code: 400, data: null })],
+  ])('a write-off whose reload %s still reports the success', async (_what, reload) => {
+    const { page, calls, http } = await opened(
+      { id: '2', type: 'writeOff', code: '1234' },
+      { detail: [{ status: true, data: order() }], pick: { status: true, msg: '核销成功' } },
+    );
+    const post = http.post.getMockImplementation()!;
+    http.post.mockImplementation(async (path: string) => {
+      if (path !== ApiPaths.orderDetail) return post(path);
+      calls.push(path);
+      return reload();
+    });
+    await page.writeOff();
+    expect(calls).toEqual([ApiPaths.orderDetail, ApiPaths.orderMention, ApiPaths.orderDetail, 'alert:核销成功，是否继续核销?']);
+    expect(page.orderInfo).toEqual(order());
+  });
+
+  it('a write-off lost in transport opens no dialog', async () => {
+    const { page, calls, http } = await opened({ id: '2', type: 'writeOff', code: '1234' }, { detail: [{ status: true, data: order() }] });
+    http.post.mockRejectedValueOnce(new Error('offline'));
+    await page.writeOff();
+    expect(calls).toEqual([ApiPaths.orderDetail]);
+  });
+
   it('a refused code asks to go on without reloading', async () => {
     const { page, calls } = await opened(
       { id: '2', type: 'writeOff', code: '0000' },

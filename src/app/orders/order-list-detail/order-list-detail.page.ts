@@ -125,13 +125,26 @@ export class OrderDetailBase implements OnInit, OnDestroy {
     this.writing = true;
     try {
       const res = await this.http.post(ApiPaths.orderMention, { id: this.id, pickup_code: this.code });
-      if (res.status) await this.getOrderDetail();
+      if (res.status) await this.reloadAfterWriteOff();
       if (!this.alive) return;
+      // The write-off's own answer decides the dialog, whatever became of the reload.
       await this.toolService.alert('提示', res.status ? '核销成功，是否继续核销?' : '是否继续核销?', () => void this.scanAgain());
     } catch {
-      // A transport failure (of the write-off or of its reload) ends the flow after its toast.
+      // A transport failure of the write-off itself ends the flow after its toast.
     } finally {
       this.writing = false;
+    }
+  }
+
+  /**
+   * The order was written off: a reload that fails afterwards (its toast already shown) must not
+   * hide that success, so the detail keeps what it showed and the dialog still opens.
+   */
+  private async reloadAfterWriteOff(): Promise<void> {
+    try {
+      await this.getOrderDetail();
+    } catch {
+      // The shared transport toast tells of the failed reload.
     }
   }
 

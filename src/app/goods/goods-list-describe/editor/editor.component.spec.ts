@@ -63,6 +63,16 @@ describe('EditorComponent', () => {
     expect(delta.ops.filter((op) => typeof op.insert === 'object')).toEqual([{ insert: { image: 'https://m.test/u.png' } }]);
   });
 
+  it('pasted HTML loses its event handlers before the editor parses it', () => {
+    const { quill } = setup();
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    quill.clipboard.convert({ html: '<p onclick="x()">粘<img src="https://m.test/u.png" onerror="x()"></p><script>x()</script>' });
+    const parsed = parse.mock.calls.map(([html]) => String(html));
+    parse.mockRestore();
+    expect(parsed.length).toBeGreaterThan(0);
+    expect(parsed.filter((html) => /onclick|onerror/i.test(html))).toEqual([]);
+  });
+
   it('a dropped or pasted picture file is refused with a hint', () => {
     const { quill, tool } = setup();
     const uploader = quill.getModule('uploader') as { upload(range: unknown, files: File[]): void };

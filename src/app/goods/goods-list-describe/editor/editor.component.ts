@@ -3,7 +3,7 @@ import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnDestroy,
 import Quill from 'quill';
 import type { EmitterSource } from 'quill';
 import { ToolService } from '../../../core/tool.service';
-import { isInlinePicture, sanitizeDescription } from '../description-html';
+import { isInlinePicture, sanitizeDescription, withoutEventHandlers } from '../description-html';
 import { loadEditorStyles } from './editor-styles';
 
 /** Toolbar groups: inline formats, two heading levels, lists, text colour, alignment, picture. */
@@ -90,6 +90,7 @@ export class EditorComponent implements AfterViewInit, OnDestroy {
       },
     });
     this.quill = quill;
+    cleanBeforeParsing(quill);
     labelControls(this.hostRef.nativeElement.parentElement ?? this.hostRef.nativeElement, quill);
     const start = sanitizeDescription(this.value);
     if (start) quill.setContents(quill.clipboard.convert({ html: start }), 'silent');
@@ -121,6 +122,17 @@ export class EditorComponent implements AfterViewInit, OnDestroy {
   private refusePicture(): void {
     this.zone.run(() => void this.toolService.toast(PICTURE_BY_BUTTON));
   }
+}
+
+/**
+ * Every HTML the editor turns into its content (the starting text, a paste) loses its event
+ * handlers first: the editor parses it inside the page, where a handler would already meet the
+ * page's policy. The editor keeps only its own formats of what it parsed.
+ */
+function cleanBeforeParsing(quill: Quill): void {
+  const clipboard = quill.clipboard;
+  const convert = clipboard.convert.bind(clipboard);
+  clipboard.convert = (input, formats) => convert(input.html ? { ...input, html: withoutEventHandlers(input.html) } : input, formats);
 }
 
 function emptyDelta(): unknown {

@@ -221,7 +221,8 @@ test.describe('orders', () => {
       await expect(alert).toBeVisible();
       await expect(amount).toHaveValue('20');
       await expect(card(list, 4).locator('[data-test="button-refund"]')).toBeVisible();
-
+      // Tapped again once the request's loading overlay has gone, as the merchant can.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await alert.getByRole('button', { name: '同意退款' }).click();
       await expect(toast(page, '退款成功')).toBeVisible();
       await expect(alert).toHaveCount(0);

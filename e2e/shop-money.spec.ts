@@ -276,7 +276,8 @@ test.describe('withdrawal review', () => {
       await expect(dialog).toBeVisible();
       await expect(reason).toHaveValue('银行卡号有误');
       await expect(card(page, 1).locator('[data-test="refuse"]')).toBeVisible();
-
+      // Tapped again once the request's loading overlay has gone, as the merchant can.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await dialog.getByRole('button', { name: '确定' }).click();
       await expect(dialog).toHaveCount(0);
       await expect(card(page, 1).locator('[data-test="reason"]')).toHaveText('驳回原因:银行卡号有误');

@@ -36,6 +36,43 @@ const ionicOverlayControllers = [
   },
 ];
 
+/**
+ * Ionic's dialog and action-sheet controllers. Screens and widgets ask the merchant through
+ * `ToolService.choose()` and `prompt()`: there the handlers run inside Angular's zone, a dialog
+ * whose sending is refused stays open with what was typed, a double tap sends once, and the
+ * overlays' code is loaded on first use.
+ */
+const dialogMessage = 'Ask through ToolService.choose() (action sheets) or prompt() (dialogs); only core/ and shared/overlay-controllers/ use the kit\'s controllers.';
+const dialogControllers = [
+  ...['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/common'].map((name) => ({
+    name,
+    importNames: ['AlertController', 'ActionSheetController'],
+    message: dialogMessage,
+  })),
+  { name: '@ionic/angular/alert-controller', message: dialogMessage },
+  { name: '@ionic/angular/action-sheet-controller', message: dialogMessage },
+  ...['@ionic/core', '@ionic/core/components'].map((name) => ({
+    name,
+    importNames: ['alertController', 'actionSheetController'],
+    message: dialogMessage,
+  })),
+];
+
+/** The code that may use the dialog controllers itself. */
+const dialogHomes = ['src/app/core/**', 'src/app/shared/overlay-controllers/**'];
+
+/** The controllers reached some other way than a named import (a namespace import, a loaded element). */
+const dialogSyntax = [
+  {
+    selector: 'MemberExpression[property.name=/^(AlertController|ActionSheetController|alertController|actionSheetController)$/]',
+    message: dialogMessage,
+  },
+  {
+    selector: 'ImportExpression[source.value=/ion-(alert|action-sheet)(\\.js)?$/]',
+    message: dialogMessage,
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -53,13 +90,27 @@ module.exports = tseslint.config(
     // Ionic is imported only through the entries its package declares: a path into its build
     // folders works until the next release moves them.
     files: ['**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: ionicOverlayControllers, patterns: ionicInternals }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicOverlayControllers, ...dialogControllers], patterns: ionicInternals }] },
   },
   {
+    files: ['**/*.ts'],
+    ignores: dialogHomes,
+    rules: { 'no-restricted-syntax': ['error', ...dialogSyntax] },
+  },
+  {
+    // The one place that asks the kit for dialogs and sheets, and the home of the kit's controllers.
+    files: dialogHomes,
+    rules: { 'no-restricted-imports': ['error', { paths: ionicOverlayControllers, patterns: ionicInternals }] },
+  },
+  ...[
     // Code that runs at start-up takes Ionic's pieces one entry at a time (`@ionic/angular/ion-toolbar`,
     // `@ionic/angular/provide`, `@ionic/angular/common`, ...): the package's barrel would pull every
-    // component that any lazy screen uses into the start-up bundle.
-    files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/core/**/*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts', 'src/app/shell/login/**/*.ts'],
+    // component that any lazy screen uses into the start-up bundle. Core asks for dialogs itself;
+    // the other start-up code goes through it.
+    { files: ['src/app/core/**/*.ts'], dialogs: [] },
+    { files: ['src/main.ts', 'src/app/app.*.ts', 'src/app/shell/tabs/**/*.ts', 'src/app/shell/home/**/*.ts', 'src/app/shell/login/**/*.ts'], dialogs: dialogControllers },
+  ].map(({ files, dialogs }) => ({
+    files,
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
@@ -75,12 +126,13 @@ module.exports = tseslint.config(
               message: 'The module-based API registers every component; start-up code takes per-component entries.',
             },
             ...ionicOverlayControllers.filter((p) => p.name !== '@ionic/angular'),
+            ...dialogs.filter((p) => p.name !== '@ionic/angular' && p.name !== '@ionic/angular/lazy'),
           ],
           patterns: ionicInternals,
         },
       ],
     },
-  },
+  })),
   {
     files: ['**/*.spec.ts'],
     rules: { 'no-console': 'off' },

@@ -205,6 +205,38 @@ test.describe('orders', () => {
     expect(sent.rawBody).toBe(`id=4&type=1&money=20&token=${sent.body['token']}`);
   });
 
+  // The dialog sends what was typed: a refusal or a lost reply keeps it open with that amount.
+  for (const { what, fault, toastText, allowed } of [
+    { what: 'refused by the server', fault: { reply: { status: false, msg: '退款处理中，请稍后再试' } }, toastText: '退款处理中，请稍后再试', allowed: [] as string[] },
+    // Chromium retries a request whose reused connection closed without a reply, so drop both.
+    { what: 'lost on the way', fault: { drop: true, times: 2 }, toastText: '请求失败，请检查网络!', allowed: ['net::ERR_EMPTY_RESPONSE'] },
+  ]) {
+    test(`a refund ${what} keeps the typed amount in the open dialog; the next try goes through`, async ({ page, mock }) => {
+      for (const line of allowed) allowErrors(page, line);
+      const list = await openExpress(page);
+      await card(list, 4).locator('[data-test="button-refund"]').click();
+      const alert = page.locator('ion-alert').filter({ hasText: '退款操作' });
+      const amount = alert.locator('input');
+      await expect(amount).toHaveValue('88.00');
+      await amount.fill('20');
+      await mock.fault({ path: REFUND, ...fault });
+      await alert.getByRole('button', { name: '同意退款' }).click();
+      await expect(toast(page, toastText)).toBeVisible();
+      await expect(alert).toBeVisible();
+      await expect(amount).toHaveValue('20');
+      await expect(card(list, 4).locator('[data-test="button-refund"]')).toBeVisible();
+      // Tapped again once the request's loading overlay has gone, as the merchant can.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await alert.getByRole('button', { name: '同意退款' }).click();
+      await expect(toast(page, '退款成功')).toBeVisible();
+      await expect(alert).toHaveCount(0);
+      await expect(card(list, 4).locator('[data-test="status"]')).toHaveText('已退款');
+      const sent = await mock.requests(REFUND);
+      expect(sent.at(-1)!.rawBody).toBe(`id=4&type=1&money=20&token=${sent.at(-1)!.body['token']}`);
+      expect(sent.every((r) => r.body['money'] === '20')).toBe(true);
+    });
+  }
+
   test('prints with a bound printer', async ({ page, mock }) => {
     await mock.state({ printer: { bound: true } });
     const list = await openExpress(page);

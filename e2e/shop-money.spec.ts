@@ -255,6 +255,37 @@ test.describe('withdrawal review', () => {
     await expect(screen(page, 'app-data-management')).toBeVisible();
   });
 
+  // The reason is typed in the dialog that sends it: a refusal or a lost reply keeps both.
+  for (const { what, fault, toastText, allowed } of [
+    { what: 'refused by the server', fault: { reply: { status: false, msg: '该提现申请已审核' } }, toastText: '该提现申请已审核', allowed: [] as string[] },
+    // Chromium retries a request whose reused connection closed without a reply, so drop both.
+    { what: 'lost on the way', fault: { drop: true, times: 2 }, toastText: '请求失败，请检查网络!', allowed: ['net::ERR_EMPTY_RESPONSE'] },
+  ]) {
+    test(`a rejection ${what} keeps the typed reason in the open dialog; the next try goes through`, async ({ page, mock }) => {
+      for (const line of allowed) allowErrors(page, line);
+      await page.goto('/data-management/distribution-widthdraw');
+      await expect(cards(page)).toHaveCount(20);
+      await card(page, 1).locator('[data-test="refuse"]').click();
+      const dialog = page.locator('ion-alert');
+      await expect(dialog).toContainText('驳回理由');
+      const reason = dialog.locator('textarea');
+      await reason.fill('银行卡号有误');
+      await mock.fault({ path: W_ACTION, ...fault });
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await expect(toast(page, toastText)).toBeVisible();
+      await expect(dialog).toBeVisible();
+      await expect(reason).toHaveValue('银行卡号有误');
+      await expect(card(page, 1).locator('[data-test="refuse"]')).toBeVisible();
+      // Tapped again once the request's loading overlay has gone, as the merchant can.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(card(page, 1).locator('[data-test="reason"]')).toHaveText('驳回原因:银行卡号有误');
+      const sent = await mock.requests(W_ACTION);
+      expect(sent.at(-1)!.body).toEqual(expect.objectContaining({ status: 'refuse', id: '1', remark: '银行卡号有误' }));
+    });
+  }
+
   test('a refused decision toasts and leaves the list as it was', async ({ page, mock }) => {
     await page.goto('/tabs/home');
     await visiblePage(page).getByText('分销商提现管理', { exact: true }).click();

@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
@@ -12,6 +13,8 @@ import {
   isExitScreen,
   OVERLAY_FACTORY,
   OVERLAY_LOOKUP,
+  PromptButton,
+  PromptSent,
   ToolService,
   UNIT_COLUMN,
 } from './tool.service';
@@ -22,6 +25,12 @@ interface FakeOverlay {
   overlayIndex?: number;
   present: () => Promise<void>;
   dismiss: ReturnType<typeof vi.fn<(data?: unknown, role?: string) => Promise<boolean>>>;
+  onDidDismiss?: () => Promise<{ data?: unknown; role?: string }>;
+  /**
+   * A tap on a button as the kit takes it: a cancel button closes at once; any other runs its
+   * handler (given the dialog's values) and closes unless the handler answers false.
+   */
+  tap?: (text: string, values?: unknown) => Promise<void>;
 }
 
 /** Stacking numbers across all controllers: a later overlay lies above an earlier one, as in the kit. */
@@ -35,16 +44,28 @@ function fakeController(kind: string) {
     shown,
     created,
     create: vi.fn(async (options: any) => {
+      let closed: (how: { data?: unknown; role?: string }) => void = () => undefined;
+      const didDismiss = new Promise<{ data?: unknown; role?: string }>((resolve) => (closed = resolve));
       const overlay: FakeOverlay = {
         kind,
         options,
         overlayIndex: ++stacking,
         present: vi.fn(async () => void shown.push(overlay)),
-        dismiss: vi.fn(async () => {
+        dismiss: vi.fn(async (data?: unknown, role?: string) => {
           const i = shown.indexOf(overlay);
           if (i >= 0) shown.splice(i, 1);
+          if (i >= 0) closed({ data, role });
           return i >= 0;
         }),
+        onDidDismiss: () => didDismiss,
+        tap: async (text, values) => {
+          const button = (options.buttons as { text: string; role?: string; handler?: (v?: unknown) => unknown }[]).find((b) => b.text === text)!;
+          if (button.role === 'cancel') {
+            await overlay.dismiss(undefined, 'cancel');
+            return;
+          }
+          if ((await button.handler?.(values)) !== false) await overlay.dismiss(undefined, button.role);
+        },
       };
       created.push(overlay);
       return overlay;
@@ -113,6 +134,7 @@ describe('ToolService', () => {
             toast: (o: unknown) => toastCtrl.create(o),
             loading: (o: unknown) => loadingCtrl.create(o),
             alert: (o: unknown) => alertCtrl.create(o),
+            actionSheet: (o: unknown) => actionSheetCtrl.create(o),
           },
         },
         {
@@ -287,6 +309,210 @@ describe('ToolService', () => {
     it('takes other button texts', async () => {
       const list = await buttons(undefined, undefined, '好', '不要');
       expect(list.map((b) => b.text)).toEqual(['不要', '好']);
+    });
+  });
+
+  /** Lets pending promise callbacks run. */
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  describe('choose (action sheet)', () => {
+    beforeEach(() => setUp());
+
+    const sheetButtons = [
+      { text: '男', value: 0 },
+      { text: '女', value: 1 },
+      { text: '取消', role: 'cancel' as const },
+    ];
+
+    async function openSheet(extra: { mode?: 'ios'; cssClass?: string } = {}) {
+      const answer = tools.choose<number>({ header: '选择性别', buttons: sheetButtons, ...extra });
+      await settle();
+      return { answer, sheet: actionSheetCtrl.created.at(-1)! };
+    }
+
+    it.each<[string, (sheet: FakeOverlay) => Promise<unknown>, number | undefined]>([
+      ['a tapped button answers its value', (sheet) => sheet.tap!('女'), 1],
+      ['a value of 0 is an answer too', (sheet) => sheet.tap!('男'), 0],
+      ['the cancel button answers nothing', (sheet) => sheet.tap!('取消'), undefined],
+      ['the backdrop answers nothing', (sheet) => sheet.dismiss(undefined, 'backdrop'), undefined],
+      ['the back button answers nothing', (sheet) => sheet.dismiss(undefined, 'hardware-back'), undefined],
+    ])('%s, once the sheet has closed', async (_case, close, expected) => {
+      const { answer, sheet } = await openSheet();
+      let answered = false;
+      void answer.then(() => (answered = true));
+      await settle();
+      expect(answered).toBe(false);
+      await close(sheet);
+      await expect(answer).resolves.toBe(expected);
+      expect(actionSheetCtrl.shown).toEqual([]);
+    });
+
+    it('shows the header and button texts, the cancel button with its role, and a look or class only when given', async () => {
+      const { sheet } = await openSheet();
+      expect(sheet.options.header).toBe('选择性别');
+      expect(sheet.options.buttons.map((b: { text: string; role?: string }) => [b.text, b.role])).toEqual([
+        ['男', undefined],
+        ['女', undefined],
+        ['取消', 'cancel'],
+      ]);
+      expect(sheet.options).not.toHaveProperty('mode');
+      expect(sheet.options).not.toHaveProperty('cssClass');
+      const { sheet: styled } = await openSheet({ mode: 'ios', cssClass: 'app-media-sheet' });
+      expect(styled.options).toMatchObject({ mode: 'ios', cssClass: 'app-media-sheet' });
+    });
+
+    it("runs a button's handler inside Angular's zone, also when the kit taps outside it, and a double tap chooses once", async () => {
+      const zone = TestBed.inject(NgZone);
+      const inZone: boolean[] = [];
+      const answer = tools.choose({ header: 'x', buttons: [{ text: 'a', value: 'a', handler: () => void inZone.push(NgZone.isInAngularZone()) }] });
+      await settle();
+      const sheet = actionSheetCtrl.created[0];
+      await zone.runOutsideAngular(() => Promise.all([sheet.tap!('a'), sheet.tap!('a')]));
+      await expect(answer).resolves.toBe('a');
+      expect(inZone).toEqual([true]);
+    });
+
+    it('a sheet whose code did not arrive answers nothing and is logged; the next one loads again', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      actionSheetCtrl.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      await expect(tools.choose({ buttons: sheetButtons })).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith('action sheet could not be shown');
+      void tools.choose({ buttons: sheetButtons });
+      await settle();
+      expect(actionSheetCtrl.shown).toHaveLength(1);
+      error.mockRestore();
+    });
+  });
+
+  describe('prompt (dialog with inputs)', () => {
+    beforeEach(() => setUp());
+
+    type Values = { money?: string };
+    /** One scripted send: its answer, a thrown failure, or a reply that has not come yet. */
+    type Script = PromptSent | 'throws' | 'pending';
+
+    function openPrompt(script: Script[], check?: PromptButton<Values>['check']) {
+      const sent: Values[] = [];
+      const inZone: boolean[] = [];
+      let release: (reply: PromptSent) => void = () => undefined;
+      const send = vi.fn(async (values: Values) => {
+        inZone.push(NgZone.isInAngularZone());
+        sent.push(values);
+        const next = script.shift() ?? true;
+        if (next === 'throws') throw new Error('offline');
+        if (next === 'pending') return new Promise<PromptSent>((resolve) => (release = resolve));
+        return next;
+      });
+      const answer = tools.prompt<Values>({
+        header: '退款操作',
+        inputs: [{ name: 'money', type: 'text', value: '88.00', placeholder: '请输入退款金额' }],
+        buttons: [
+          { text: '取消', role: 'cancel' },
+          { text: '同意退款', check: check ?? (() => undefined), send },
+        ],
+      });
+      const dialog = async () => {
+        await settle();
+        return alertCtrl.created.at(-1)!;
+      };
+      /** Taps "同意退款" from outside Angular's zone, as the kit does. */
+      const tap = async (values: Values) => {
+        const d = await dialog();
+        await TestBed.inject(NgZone).runOutsideAngular(() => d.tap!('同意退款', values));
+        await settle();
+      };
+      return { answer, dialog, tap, send, sent, inZone, release: (reply: PromptSent) => release(reply) };
+    }
+
+    it.each<[string, Script[], number, boolean]>([
+      ['an accepted reply closes it', [{ status: true }], 1, false],
+      ['a send answering true closes it', [true], 1, false],
+      ['a refused reply keeps it open', [{ status: false }], 1, true],
+      ['a send answering false keeps it open', [false], 1, true],
+      ['a reply without a status keeps it open', [{}], 1, true],
+      ['a transport failure keeps it open', ['throws'], 1, true],
+    ])('%s', async (_case, script, sends, open) => {
+      const { answer, dialog, tap, sent, inZone } = openPrompt(script);
+      await tap({ money: '20' });
+      expect(sent).toEqual(Array(sends).fill({ money: '20' }));
+      expect(inZone).toEqual(Array(sends).fill(true));
+      expect(alertCtrl.shown.includes(await dialog())).toBe(open);
+      // The same dialog and its entries stay: nothing was closed and opened again.
+      expect(alertCtrl.created).toHaveLength(1);
+      if (open) {
+        // The next try with what is still typed goes through and closes it.
+        await tap({ money: '20' });
+        expect(sent).toEqual([{ money: '20' }, { money: '20' }]);
+      }
+      await expect(answer).resolves.toMatchObject({ button: '同意退款', values: { money: '20' } });
+      expect(alertCtrl.shown).toEqual([]);
+    });
+
+    it('a check that fails toasts its text, sends nothing and keeps the dialog open; it runs in the zone', async () => {
+      const inZone: boolean[] = [];
+      const { dialog, tap, send } = openPrompt([], (values) => {
+        inZone.push(NgZone.isInAngularZone());
+        return values.money === '100' ? '退款金额不能大于实付金额' : undefined;
+      });
+      await tap({ money: '100' });
+      expect(send).not.toHaveBeenCalled();
+      expect(toastCtrl.created.map((t) => t.options.message)).toEqual(['退款金额不能大于实付金额']);
+      expect(alertCtrl.shown).toEqual([await dialog()]);
+      expect(inZone).toEqual([true]);
+    });
+
+    it('a double tap while the send is under way sends once; the answer carries the reply', async () => {
+      const { answer, dialog, send, release } = openPrompt(['pending']);
+      const d = await dialog();
+      const taps = Promise.all([d.tap!('同意退款', { money: '20' }), d.tap!('同意退款', { money: '20' })]);
+      await settle();
+      await d.tap!('同意退款', { money: '20' });
+      expect(send).toHaveBeenCalledTimes(1);
+      release({ status: true });
+      await taps;
+      await expect(answer).resolves.toEqual({ button: '同意退款', values: { money: '20' }, reply: { status: true } });
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (d: FakeOverlay) => Promise<unknown>]>([
+      ['the cancel button', (d) => d.tap!('取消', { money: '20' })],
+      ['the backdrop', (d) => d.dismiss(undefined, 'backdrop')],
+      ['the back button', (d) => d.dismiss(undefined, 'hardware-back')],
+    ])('%s closes it with no answer and sends nothing', async (_case, close) => {
+      const { answer, dialog, send } = openPrompt([]);
+      await close(await dialog());
+      await expect(answer).resolves.toBeUndefined();
+      expect(send).not.toHaveBeenCalled();
+    });
+
+    it('a button without a send closes at once with what was chosen', async () => {
+      const answer = tools.prompt<string>({ header: '选择快递公司', inputs: [{ type: 'radio', label: '顺丰', value: 'SF' }], buttons: [{ text: '确定' }] });
+      await settle();
+      await alertCtrl.created[0].tap!('确定', 'SF');
+      await expect(answer).resolves.toEqual({ button: '确定', values: 'SF' });
+    });
+
+    it("shows the kit's iOS dialog with the app's class, header, message and inputs as given", async () => {
+      void tools.prompt({ header: '友情提示', message: '打印机未绑定，请先绑定打印机', buttons: [{ text: '确定' }] });
+      void tools.prompt({ header: '驳回理由', inputs: [{ name: 'remark', type: 'textarea' }], buttons: [{ text: '取消', role: 'cancel' }, { text: '确定' }] });
+      await settle();
+      const [info, reason] = alertCtrl.created.map((d) => d.options);
+      expect(info).toMatchObject({ header: '友情提示', message: '打印机未绑定，请先绑定打印机', mode: 'ios', cssClass: 'app-alert' });
+      expect(info).not.toHaveProperty('inputs');
+      expect(reason).toMatchObject({ header: '驳回理由', inputs: [{ name: 'remark', type: 'textarea' }] });
+      expect(reason).not.toHaveProperty('message');
+      expect(reason.buttons.map((b: { text: string; role?: string }) => [b.text, b.role])).toEqual([
+        ['取消', 'cancel'],
+        ['确定', undefined],
+      ]);
+    });
+
+    it('a dialog whose code did not arrive answers nothing and is logged', async () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      alertCtrl.create.mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'));
+      await expect(tools.prompt({ header: '提示', buttons: [{ text: '确定' }] })).resolves.toBeUndefined();
+      expect(error).toHaveBeenCalledWith('dialog could not be shown');
+      error.mockRestore();
     });
   });
 

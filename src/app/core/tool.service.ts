@@ -8,6 +8,8 @@ import {
   modalController,
   popoverController,
   toastController,
+  type ActionSheetOptions,
+  type AlertInput,
   type AlertOptions,
   type LoadingOptions,
   type ToastOptions,
@@ -102,16 +104,112 @@ export const UNIT_COLUMN: PickerColumn = {
   selectedIndex: 0,
 };
 
-/** Creates the three overlays the service shows; tests replace it with fakes. */
+/** Creates the overlays the service shows; tests replace it with fakes. */
 export interface OverlayFactory {
   toast(opts: ToastOptions): Promise<HTMLIonToastElement>;
   loading(opts: LoadingOptions): Promise<HTMLIonLoadingElement>;
   alert(opts: AlertOptions): Promise<HTMLIonAlertElement>;
+  actionSheet(opts: ActionSheetOptions): Promise<HTMLIonActionSheetElement>;
+}
+
+/** One button of an action sheet opened with `choose()`. */
+export interface ChoiceButton<T> {
+  text: string;
+  /** What `choose()` answers when this button is tapped. */
+  value?: T;
+  /** A "cancel" button closes the sheet and `choose()` answers nothing. */
+  role?: 'cancel' | 'destructive';
+  /** Runs inside Angular's zone when the button is tapped, before the sheet closes. */
+  handler?: () => void;
+}
+
+export interface ChoiceOptions<T> {
+  header?: string;
+  buttons: ChoiceButton<T>[];
+  /** The kit's look; the app's own when not given. */
+  mode?: 'ios' | 'md';
+  cssClass?: string;
 }
 
 /**
- * The toast, loading and alert elements are defined on first use rather than at start-up: the
- * service is created with the app, and their code would otherwise sit in the start-up bundle.
+ * What the send step of a dialog button answers: true or a reply whose `status` is true closes
+ * the dialog; false or a refused reply keeps it open with what was typed.
+ */
+export type PromptSent = boolean | { status?: boolean };
+
+/** One button of a dialog opened with `prompt()`. */
+export interface PromptButton<V> {
+  text: string;
+  /** A "cancel" button closes the dialog and `prompt()` answers nothing; no check or send runs. */
+  role?: 'cancel';
+  /**
+   * Looks at what was typed before anything is sent: a text it gives is toasted and the dialog
+   * stays open with what was typed.
+   */
+  check?: (values: V) => string | null | undefined;
+  /**
+   * Sends what was typed. The dialog closes only when this is accepted (see `PromptSent`); a
+   * refusal or a failure (the transport has shown its toast) keeps it open with its entries, so
+   * the merchant tries again without typing them again. While a send is under way further taps
+   * send nothing.
+   */
+  send?: (values: V) => PromptSent | Promise<PromptSent>;
+}
+
+export interface PromptOptions<V> {
+  header: string;
+  message?: string;
+  inputs?: AlertInput[];
+  buttons: PromptButton<V>[];
+  /** The kit's look; iOS when not given. */
+  mode?: 'ios' | 'md';
+  /** The dialog box's class; the app's dialog class when not given. */
+  cssClass?: string;
+}
+
+/** How a dialog of `prompt()` was closed: by which button, with what was typed and what its send answered. */
+export interface PromptAnswer<V> {
+  button: string;
+  values: V;
+  /** What the send step answered; nothing for a button without one. */
+  reply?: PromptSent;
+}
+
+/** Whether a send step's answer closes its dialog. */
+export function sendAccepted(sent: unknown): boolean {
+  if (typeof sent === 'boolean') return sent;
+  return typeof sent === 'object' && sent !== null && (sent as { status?: unknown }).status === true;
+}
+
+/**
+ * One tap on a `prompt()` button that is not a cancel button: the check, then the send. Answers
+ * how the dialog closes, or false when it stays open with what was typed (a failed check, toasted
+ * here; a refused send; a send that failed, whose transport has shown its toast).
+ */
+export async function pressPromptButton<V>(
+  button: PromptButton<V>,
+  values: V,
+  toast: (text: string) => void,
+): Promise<PromptAnswer<V> | false> {
+  const problem = button.check?.(values);
+  if (problem) {
+    toast(problem);
+    return false;
+  }
+  if (!button.send) return { button: button.text, values };
+  let reply: PromptSent;
+  try {
+    reply = await button.send(values);
+  } catch {
+    return false;
+  }
+  return sendAccepted(reply) ? { button: button.text, values, reply } : false;
+}
+
+/**
+ * The toast, loading, alert and action-sheet elements are defined on first use rather than at
+ * start-up: the service is created with the app, and their code would otherwise sit in the
+ * start-up bundle.
  */
 export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactory', {
   providedIn: 'root',
@@ -128,11 +226,15 @@ export const OVERLAY_FACTORY = new InjectionToken<OverlayFactory>('OverlayFactor
       (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
       return alertController.create(opts);
     },
+    async actionSheet(opts) {
+      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
+      return actionSheetController.create(opts);
+    },
   }),
 });
 
 /**
- * Toasts, the loading overlay, dialogs, the device store, media choosing and upload, the update
+ * Toasts, the loading overlay, dialogs and action sheets, the device store, media choosing and upload, the update
  * download, the unit picker and the back button.
  */
 @Injectable({ providedIn: 'root' })
@@ -240,6 +342,92 @@ export class ToolService {
       return;
     }
     await alert.present();
+  }
+
+  /**
+   * An action sheet. Answers, once the sheet has closed (so whatever follows opens over a clean
+   * screen), the value of the tapped button; nothing for a cancel button, the backdrop, the back
+   * button or a sheet that could not be shown.
+   */
+  async choose<T>(options: ChoiceOptions<T>): Promise<T | undefined> {
+    let sheet: HTMLIonActionSheetElement;
+    let tapped: ChoiceButton<T> | undefined;
+    try {
+      sheet = await this.overlayFactory.actionSheet({
+        header: options.header,
+        ...(options.mode ? { mode: options.mode } : {}),
+        ...(options.cssClass ? { cssClass: options.cssClass } : {}),
+        buttons: options.buttons.map((button) =>
+          button.role === 'cancel'
+            ? { text: button.text, role: 'cancel' }
+            : {
+                text: button.text,
+                ...(button.role ? { role: button.role } : {}),
+                handler: () => {
+                  // A second tap while the sheet closes chooses nothing more.
+                  if (tapped) return false;
+                  tapped = button;
+                  // The sheet's own click handling runs outside Angular's zone; the screen's work must not.
+                  this.zone.run(() => button.handler?.());
+                  return true;
+                },
+              },
+        ),
+      });
+      await sheet.present();
+    } catch {
+      // The sheet's code did not arrive: it ends like a cancelled one; the next tap loads it again.
+      console.error('action sheet could not be shown');
+      return undefined;
+    }
+    await sheet.onDidDismiss();
+    return this.zone.run(() => tapped?.value);
+  }
+
+  /**
+   * A dialog with inputs (or only a message). Each button either closes it at once, or first
+   * checks and sends what was typed (`check`, `send`) and closes only once the send is accepted;
+   * a check that fails, a refused send or a failed one leave it open with what was typed.
+   * Answers once the dialog has closed: the button that closed it with the values; nothing when
+   * it was cancelled (a cancel button, the backdrop, the back button) or could not be shown.
+   */
+  async prompt<V = Record<string, string | undefined>>(options: PromptOptions<V>): Promise<PromptAnswer<V> | undefined> {
+    let answer: PromptAnswer<V> | undefined;
+    /** A check or send is under way: a double tap sends once. */
+    let busy = false;
+    const press = async (button: PromptButton<V>, values: V): Promise<boolean> => {
+      if (busy || answer) return false;
+      busy = true;
+      try {
+        const result = await pressPromptButton(button, values, (text) => void this.toast(text));
+        if (result) answer = result;
+        return !!result;
+      } finally {
+        busy = false;
+      }
+    };
+    let dialog: HTMLIonAlertElement;
+    try {
+      dialog = await this.overlayFactory.alert({
+        header: options.header,
+        ...(options.message !== undefined ? { message: options.message } : {}),
+        ...(options.inputs ? { inputs: options.inputs } : {}),
+        mode: options.mode ?? 'ios',
+        cssClass: options.cssClass ?? ALERT_CLASS,
+        buttons: options.buttons.map((button) =>
+          button.role === 'cancel'
+            ? { text: button.text, role: 'cancel' }
+            : // The dialog's own click handling runs outside Angular's zone; the screen's work must not.
+              { text: button.text, handler: (values: V) => this.zone.run(() => press(button, values)) },
+        ),
+      });
+      await dialog.present();
+    } catch {
+      console.error('dialog could not be shown');
+      return undefined;
+    }
+    await dialog.onDidDismiss();
+    return this.zone.run(() => answer);
   }
 
   async storageSet(key: string, value: unknown): Promise<void> {

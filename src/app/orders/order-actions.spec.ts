@@ -1,26 +1,30 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ApiPaths } from '../core/http/api-paths';
 import { HttpService } from '../core/http/http.service';
-import { ToolService } from '../core/tool.service';
+import { pressPromptButton, PromptAnswer, PromptButton, ToolService } from '../core/tool.service';
 import { ModalController } from '../shared/overlay-controllers/overlay-controllers';
 import { Order } from './order';
 import { OrderActions, PRINTER_STATUS_ROUTE } from './order-actions';
 
-type Button = { text: string; handler?: (values?: unknown) => unknown };
-type AlertOpts = { header?: string; message?: string; inputs?: { value?: string }[]; buttons: Button[] };
+type AlertOpts = { header?: string; message?: string; inputs?: { value?: string }[]; buttons: PromptButton<unknown>[] };
+/** A dialog on screen: its options and how it answers once a tap closes it. */
+type Shown = AlertOpts & { close(answer: PromptAnswer<unknown>): void };
 
 const order = { id: 4, pay_amount: '88.00' } as Order;
 
 function setup(reply: { status: boolean; msg?: string } | 'transport-failure' = { status: true, msg: '退款成功' }) {
-  const shown: AlertOpts[] = [];
+  const shown: Shown[] = [];
   const http = {
     post: vi.fn(async () => {
       if (reply === 'transport-failure') throw new Error('offline');
       return { msg: '', data: null, code: 200, ...reply };
     }),
   };
-  const tools = { toast: vi.fn(async () => undefined) };
+  const tools = {
+    toast: vi.fn(async (_text: string) => undefined),
+    prompt: vi.fn((opts: AlertOpts) => new Promise<PromptAnswer<unknown> | undefined>((close) => shown.push({ ...opts, close }))),
+  };
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -29,20 +33,14 @@ function setup(reply: { status: boolean; msg?: string } | 'transport-failure' = 
       { provide: ToolService, useValue: tools },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: { create: vi.fn() } },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (opts: AlertOpts) => {
-            shown.push(opts);
-            return { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
-          }),
-        },
-      },
     ],
   });
   const actions = TestBed.inject(OrderActions);
+  /** A tap as the dialog takes it: false when the dialog stays open. */
   const tap = async (text: string, values?: unknown) => {
-    const result = shown.at(-1)!.buttons.find((b) => b.text === text)!.handler?.(values);
+    const dialog = shown.at(-1)!;
+    const result = await pressPromptButton(dialog.buttons.find((b) => b.text === text)!, values, (t) => void tools.toast(t));
+    if (result) dialog.close(result);
     await new Promise((r) => setTimeout(r, 0));
     return result;
   };

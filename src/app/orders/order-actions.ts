@@ -1,8 +1,8 @@
-import { inject, Injectable, NgZone } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { inject, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular';
 import { ApiPaths } from '../core/http/api-paths';
 import { HttpService } from '../core/http/http.service';
-import { ALERT_CLASS, ToolService } from '../core/tool.service';
+import { ToolService } from '../core/tool.service';
 import { ModalController } from '../shared/overlay-controllers/overlay-controllers';
 import { agreeRefundBody, Order, OrderId, RefundBody, refundAmountProblem, refundPrefill, refuseRefundBody } from './order';
 import { ShipModalComponent } from './ship-modal/ship-modal.component';
@@ -23,9 +23,7 @@ export class OrderActions {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
-  private readonly zone = inject(NgZone);
 
   /** A refund, print or dialog opening is under way. */
   busy = false;
@@ -55,55 +53,40 @@ export class OrderActions {
 
   /**
    * The refund dialog: the amount prefilled with what was paid, "拒绝退款" and "同意退款", no
-   * cancel button. An amount that cannot be right is refused here with a toast and the dialog
-   * stays open with what was typed. `reload` runs after a successful reply.
+   * cancel button. An amount that cannot be right is refused here with a toast, and a refusal by
+   * the back end or a lost reply leaves the dialog open too: the typed amount stays for the next
+   * try. `reload` runs after a successful reply.
    */
   async refound(order: Order, reload: () => void): Promise<void> {
     if (this.busy || this.refundOpen) return;
     this.refundOpen = true;
-    try {
-      await this.presentRefund(order, reload);
-    } catch {
-      // The dialog's code did not arrive: the next tap tries again.
-      console.error('dialog could not be shown');
-      this.refundOpen = false;
-    }
+    void this.toolService
+      .prompt<{ money?: string }>({
+        header: '退款操作',
+        inputs: [{ name: 'money', type: 'text', value: refundPrefill(order), placeholder: '请输入退款金额', attributes: { inputmode: 'decimal', 'aria-label': '退款金额' } }],
+        buttons: [
+          { text: '拒绝退款', send: () => this.doRefound(refuseRefundBody(order.id), reload) },
+          {
+            text: '同意退款',
+            check: (values) => refundAmountProblem(values?.money, order.pay_amount),
+            send: (values) => this.doRefound(agreeRefundBody(order.id, values?.money ?? ''), reload),
+          },
+        ],
+      })
+      .finally(() => (this.refundOpen = false));
   }
 
-  private async presentRefund(order: Order, reload: () => void): Promise<void> {
-    const alert = await this.alertController.create({
-      header: '退款操作',
-      mode: 'ios',
-      cssClass: ALERT_CLASS,
-      inputs: [{ name: 'money', type: 'text', value: refundPrefill(order), placeholder: '请输入退款金额', attributes: { inputmode: 'decimal', 'aria-label': '退款金额' } }],
-      buttons: [
-        { text: '拒绝退款', handler: () => this.zone.run(() => void this.doRefound(refuseRefundBody(order.id), reload)) },
-        {
-          text: '同意退款',
-          handler: (values: { money?: string }) =>
-            this.zone.run(() => {
-              const problem = refundAmountProblem(values?.money, order.pay_amount);
-              if (problem) {
-                void this.toolService.toast(problem);
-                return false;
-              }
-              void this.doRefound(agreeRefundBody(order.id, values.money ?? ''), reload);
-              return true;
-            }),
-        },
-      ],
-    });
-    void alert.onDidDismiss().finally(() => (this.refundOpen = false));
-    await alert.present();
-  }
-
-  async doRefound(body: RefundBody, reload: () => void): Promise<void> {
+  /** Sends a refund decision; true when the back end took it (the list then reloads). */
+  async doRefound(body: RefundBody, reload: () => void): Promise<boolean> {
+    let accepted = false;
     await this.once(async () => {
       const res = await this.http.post(ApiPaths.orderRefound, body);
       if (!res.status) return;
+      accepted = true;
       reload();
       void this.toolService.toast(res.msg ?? '');
     });
+    return accepted;
   }
 
   /**
@@ -117,22 +100,10 @@ export class OrderActions {
         void this.toolService.toast(PRINTED);
         return;
       }
-      const alert = await this.alertController.create({
-        header: '友情提示',
-        message: PRINTER_MISSING,
-        mode: 'ios',
-        cssClass: ALERT_CLASS,
-        buttons: [
-          {
-            text: '确定',
-            handler: () =>
-              this.zone.run(() => {
-                void this.navCtrl.navigateForward(PRINTER_STATUS_ROUTE, { queryParams: { id: String(id) } }).catch(() => undefined);
-              }),
-          },
-        ],
+      // The print is over once the dialog is up; its answer is awaited outside the guard.
+      void this.toolService.prompt({ header: '友情提示', message: PRINTER_MISSING, buttons: [{ text: '确定' }] }).then((answer) => {
+        if (answer) void this.navCtrl.navigateForward(PRINTER_STATUS_ROUTE, { queryParams: { id: String(id) } }).catch(() => undefined);
       });
-      await alert.present();
     });
   }
 

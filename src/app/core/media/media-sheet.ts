@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
-import { actionSheetController } from '@ionic/core/components';
+import { inject, InjectionToken } from '@angular/core';
+import { ToolService } from '../tool.service';
 import { SheetAction, SheetButton } from './media-rules';
 
 /** The chooser's action sheet; tests replace it with a fake that taps a button. */
@@ -9,23 +9,21 @@ export interface MediaSheet {
 }
 
 /**
- * The kit's action sheet in its iOS look. The element is defined when the sheet is first asked
- * for; the chosen action is read after the sheet has closed, so a picker opens over a clean screen.
+ * The app's action sheet in its iOS look. The chosen action is answered after the sheet has
+ * closed, so a picker opens over a clean screen.
  */
 export const MEDIA_SHEET = new InjectionToken<MediaSheet>('MediaSheet', {
   providedIn: 'root',
-  factory: () => ({
-    async choose(header, buttons) {
-      (await import('@ionic/core/components/ion-action-sheet.js')).defineCustomElement();
-      const sheet = await actionSheetController.create({
-        header,
-        mode: 'ios',
-        cssClass: 'app-media-sheet',
-        buttons: buttons.map((b) => (b.action ? { text: b.text, data: b.action } : { text: b.text, role: 'cancel' })),
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<SheetAction>();
-      return buttons.some((b) => b.action !== undefined && b.action === data) ? data : undefined;
-    },
-  }),
+  factory: () => {
+    const toolService = inject(ToolService);
+    return {
+      choose: (header, buttons) =>
+        toolService.choose<SheetAction>({
+          header,
+          mode: 'ios',
+          cssClass: 'app-media-sheet',
+          buttons: buttons.map((b) => (b.action ? { text: b.text, value: b.action } : { text: b.text, role: 'cancel' as const })),
+        }),
+    };
+  },
 });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -38,7 +38,6 @@ function setup(query: Record<string, unknown> = {}, replies: Replies = {}) {
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
-      { provide: ActionSheetController, useValue: {} },
       { provide: ModalController, useValue: {} },
       { provide: ColumnPickerService, useValue: {} },
       { provide: ComponentService, useValue: bus },

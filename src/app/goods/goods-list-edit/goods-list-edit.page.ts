@@ -1,8 +1,7 @@
-import { Component, inject, NgZone, OnDestroy } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -108,10 +107,8 @@ export class GoodsListEditPage implements OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly modalController = inject(ModalController);
   private readonly columnPicker = inject(ColumnPickerService);
-  private readonly zone = inject(NgZone);
 
   /** The goods id of edit mode, from the query; none when a goods item is added. */
   readonly id?: string;
@@ -229,22 +226,17 @@ export class GoodsListEditPage implements OnDestroy {
 
   async chooseKind(): Promise<void> {
     await this.choose(async () => {
-      let kind: 1 | 2 | undefined;
-      const sheet = await this.actionSheetCtrl.create({
+      const kind = await this.toolService.choose<1 | 2>({
         header: '商品属性',
         buttons: [
-          { text: KIND_TEXTS[1], handler: () => void (kind = 1) },
-          { text: KIND_TEXTS[2], handler: () => void (kind = 2) },
+          { text: KIND_TEXTS[1], value: 1 },
+          { text: KIND_TEXTS[2], value: 2 },
           { text: '取消', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      await sheet.onDidDismiss();
       if (kind === undefined) return;
-      this.zone.run(() => {
-        this.fields.kind = kind;
-        this.fields.kindText = KIND_TEXTS[kind!];
-      });
+      this.fields.kind = kind;
+      this.fields.kindText = KIND_TEXTS[kind];
     });
   }
 

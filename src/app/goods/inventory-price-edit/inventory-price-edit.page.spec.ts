@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiReply } from '../../core/http/api-reply';
@@ -38,7 +38,6 @@ function setup(query: Record<string, string>, reply: () => Promise<ApiReply>, st
       { provide: NavController, useValue: nav },
       { provide: ComponentService, useValue: bus },
       { provide: GoodsEditStore, useValue: store },
-      { provide: ActionSheetController, useValue: {} },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],
   });

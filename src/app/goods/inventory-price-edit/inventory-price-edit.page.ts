@@ -1,8 +1,7 @@
-import { Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -90,8 +89,6 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly zone = inject(NgZone);
 
   readonly goodsType?: string;
   readonly goodsId?: string;
@@ -251,17 +248,11 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   async openFilter(k: number): Promise<void> {
     const spec = this.specSelectedList[k];
     if (!spec) return;
-    let chosen: Id | null = null;
-    const sheet = await this.actionSheetCtrl.create({
+    const chosen = await this.toolService.choose<Id>({
       header: spec.name,
-      buttons: [
-        ...(spec.specAttr ?? []).map((a) => ({ text: a.name, handler: () => void (chosen = a.id) })),
-        { text: '全部', role: 'cancel' },
-      ],
+      buttons: [...(spec.specAttr ?? []).map((a) => ({ text: a.name, value: a.id })), { text: '全部', role: 'cancel' }],
     });
-    await sheet.present();
-    await sheet.onDidDismiss();
-    this.zone.run(() => this.valueChange(k, chosen));
+    this.valueChange(k, chosen ?? null);
   }
 
   valueChange(k: number, choice: Id | null): void {

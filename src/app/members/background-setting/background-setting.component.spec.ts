@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
@@ -15,7 +14,6 @@ function render(choices: MediaChoice[] = []) {
   TestBed.configureTestingModule({
     providers: [
       { provide: ToolService, useValue: tools },
-      { provide: AlertController, useValue: { create: vi.fn() } },
       { provide: ModalController, useValue: { create: vi.fn() } },
       { provide: VIDEO, useValue: {} },
     ],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
@@ -41,7 +41,6 @@ function setup(query: Record<string, unknown> = { id: '1' }) {
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
-      { provide: ActionSheetController, useValue: {} },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],
   });

@@ -1,8 +1,7 @@
-import { Component, inject, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -94,8 +93,6 @@ export class MemberEditPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly zone = inject(NgZone);
 
   /** Read when the screen is created, so that no tap can save before the screen knows its member. */
   readonly id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']) || undefined;
@@ -174,20 +171,18 @@ export class MemberEditPage implements OnInit, OnDestroy {
     this.sheetOpen = true;
     let picked: Sex | undefined;
     try {
-      const sheet = await this.actionSheetCtrl.create({
+      picked = await this.toolService.choose<Sex>({
         header: '选择性别',
         buttons: [
-          { text: '男', handler: () => void (picked = 0) },
-          { text: '女', handler: () => void (picked = 1) },
+          { text: '男', value: 0 },
+          { text: '女', value: 1 },
           { text: '取消', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      await sheet.onDidDismiss();
     } finally {
       this.sheetOpen = false;
     }
-    if (picked !== undefined) this.zone.run(() => (this.form.sex = picked));
+    if (picked !== undefined) this.form.sex = picked;
   }
 
   async chooseBirthday(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -24,7 +24,6 @@ function setup<T extends OrderListBase>(screen: Type<T>) {
       { provide: ToolService, useValue: { toast: vi.fn() } },
       { provide: NavController, useValue: {} },
       { provide: ModalController, useValue: {} },
-      { provide: AlertController, useValue: {} },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new screen());
@@ -116,7 +115,6 @@ describe('self-pickup list', () => {
         { provide: ToolService, useValue: tools },
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: modals },
-        { provide: AlertController, useValue: {} },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new OrderSelfMentionListPage());

@@ -1,12 +1,12 @@
-import { Component, inject, Input, NgZone, OnInit, ViewEncapsulation } from '@angular/core';
+import { Component, inject, Input, OnInit, ViewEncapsulation } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { ALERT_CLASS, ToolService } from '../../core/tool.service';
+import { ToolService } from '../../core/tool.service';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { OrderId } from '../order';
 import { companyFromOption, companyOption, ExpressCompany, ShipMode, shipBody } from './ship-rules';
@@ -31,8 +31,6 @@ export class ShipModalComponent implements OnInit {
   private readonly toolService = inject(ToolService);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
-  private readonly alertController = inject(AlertController);
-  private readonly zone = inject(NgZone);
 
   @Input() id!: OrderId;
   @Input() type: ShipMode = 'ship';
@@ -84,23 +82,17 @@ export class ShipModalComponent implements OnInit {
     this.choosing = true;
     try {
       if (this.companiesLoading || this.companyList.length === 0) await this.getExpressCompany();
-      const alert = await this.alertController.create({
+      const answer = await this.toolService.prompt<unknown>({
         header: '选择快递公司',
-        mode: 'ios',
-        cssClass: ALERT_CLASS,
         inputs: this.companyList.map((c) => ({
           type: 'radio' as const,
           label: c.name,
           value: companyOption(c),
           checked: c.express_code === this.companyCode,
         })),
-        buttons: [
-          { text: '取消', role: 'cancel' },
-          { text: '确定', handler: (value: unknown) => this.zone.run(() => this.companyChange(value)) },
-        ],
+        buttons: [{ text: '取消', role: 'cancel' }, { text: '确定' }],
       });
-      await alert.present();
-      await alert.onDidDismiss();
+      if (answer) this.companyChange(answer.values);
     } finally {
       this.choosing = false;
     }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { MediaSet } from '../../core/media-set';
 import { ChooseOptions, MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
@@ -47,6 +46,7 @@ function render(inputs: Inputs, script: (MediaChoice | 'cancel')[] = []) {
   const pending = new Promise<never>(() => undefined);
   const tools = {
     toast: vi.fn(async () => undefined),
+    prompt: vi.fn(async () => undefined),
     fileChoose: vi.fn(async (_kind?: number, options?: ChooseOptions) => {
       const next = script.shift() ?? 'cancel';
       if (next === 'cancel') return pending;
@@ -56,14 +56,11 @@ function render(inputs: Inputs, script: (MediaChoice | 'cancel')[] = []) {
   };
   const modal = { present: vi.fn(async () => undefined) };
   const modals = { create: vi.fn(async () => modal) };
-  const alert = { present: vi.fn(async () => undefined) };
-  const alerts = { create: vi.fn(async () => alert) };
   const player = { play: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ToolService, useValue: tools },
       { provide: ModalController, useValue: modals },
-      { provide: AlertController, useValue: alerts },
       { provide: VIDEO, useValue: player },
     ],
   });
@@ -84,7 +81,7 @@ function render(inputs: Inputs, script: (MediaChoice | 'cancel')[] = []) {
       fixture.detectChanges();
     },
   };
-  return { fixture, field, tools, emitted, view, modals, alerts, player };
+  return { fixture, field, tools, emitted, view, modals, player };
 }
 
 async function settle() {
@@ -292,9 +289,9 @@ describe('MediaUploadComponent', () => {
     [undefined, 1, '图片大小不得超过2M , 否则可能会上传失败'],
     [2, 2, '图片大小不得超过2M , 视频大小不得超过20M, 否则可能会上传失败'],
   ])('the info mark (mediaType %s) explains the limits of kind %s without opening the chooser', async (mediaType, _kind, message) => {
-    const { alerts, tools, view } = render({ mediaType, multiple: true });
+    const { tools, view } = render({ mediaType, multiple: true });
     await view.click('[data-test="media-info"]');
-    expect(alerts.create).toHaveBeenCalledWith(expect.objectContaining({ header: '提示', message, buttons: ['确定'] }));
+    expect(tools.prompt).toHaveBeenCalledWith(expect.objectContaining({ header: '提示', message, buttons: [{ text: '确定' }] }));
     expect(tools.fileChoose).not.toHaveBeenCalled();
   });
 });

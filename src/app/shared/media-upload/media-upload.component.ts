@@ -1,11 +1,11 @@
 import { booleanAttribute, Component, inject, Input, OnChanges, output, SimpleChanges } from '@angular/core';
-import { AlertController, IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, closeCircle, informationCircle, play } from 'ionicons/icons';
 import { MediaSet, MediaVideo } from '../../core/media-set';
 import { MediaChoice, MediaKind } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
-import { ALERT_CLASS, ToolService } from '../../core/tool.service';
+import { ToolService } from '../../core/tool.service';
 import {
   copyMediaSet,
   emptyMediaSet,
@@ -33,7 +33,6 @@ import { ModalController } from '../overlay-controllers/overlay-controllers';
 })
 export class MediaUploadComponent implements OnChanges {
   private readonly toolService = inject(ToolService);
-  private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
   private readonly video = inject(VIDEO);
 
@@ -111,14 +110,7 @@ export class MediaUploadComponent implements OnChanges {
 
   async showAlert(event: Event, kind: 1 | 2): Promise<void> {
     event.stopPropagation();
-    const alert = await this.alertController.create({
-      header: '提示',
-      message: sizeHint(kind),
-      buttons: ['确定'],
-      mode: 'ios',
-      cssClass: ALERT_CLASS,
-    });
-    await alert.present();
+    await this.toolService.prompt({ header: '提示', message: sizeHint(kind), buttons: [{ text: '确定' }] });
   }
 
   /** Whether one more of the kind fits; when not, says so and hands the unchanged set on. */

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
 import { ApiReply } from '../../../core/http/api-reply';
 import { HttpService } from '../../../core/http/http.service';
-import { ToolService } from '../../../core/tool.service';
+import { PromptOptions, ToolService } from '../../../core/tool.service';
 import { DistributionWidthdrawPage } from './distribution-widthdraw.page';
 
 interface Pending {
@@ -21,23 +20,31 @@ const rows = (...ids: number[]): ApiReply => ({
 function setup() {
   const pending: Pending[] = [];
   const http = { post: vi.fn((path: string, body: Record<string, unknown>) => new Promise<ApiReply>((resolve) => pending.push({ path, body, resolve }))) };
-  const tool = { toast: vi.fn(async () => undefined), alert: vi.fn(async (_h: string, _m: string, ok?: () => void) => ok?.()) };
-  let handler: ((v: { remark?: string }) => boolean) | undefined;
-  const alertCtrl = {
-    create: vi.fn(async (opts: { buttons: { text: string; handler?: (v: { remark?: string }) => boolean }[] }) => {
-      handler = opts.buttons.find((b) => b.text === '确定')!.handler;
-      return { present: async () => undefined, onDidDismiss: async () => ({}) };
-    }),
+  let reasonDialog: PromptOptions<{ remark?: string }> | undefined;
+  const tool = {
+    toast: vi.fn(async (_text: string) => undefined),
+    alert: vi.fn(async (_h: string, _m: string, ok?: () => void) => ok?.()),
+    prompt: vi.fn(async (opts: PromptOptions<{ remark?: string }>) => void (reasonDialog = opts)),
+  };
+  /** "确定" as the dialog takes it: the check, then the send; whether it went on to send. */
+  const confirmReason = (remark?: string) => {
+    const ok = reasonDialog!.buttons.find((b) => b.text === '确定')!;
+    const problem = ok.check?.({ remark });
+    if (problem) {
+      void tool.toast(problem);
+      return false;
+    }
+    void ok.send?.({ remark });
+    return true;
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
-      { provide: AlertController, useValue: alertCtrl },
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new DistributionWidthdrawPage());
-  return { screen, pending, tool, confirmReason: (remark?: string) => handler!({ remark }) };
+  return { screen, pending, tool, confirmReason };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,5 @@
-import { Component, inject, NgZone, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import {
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -20,7 +19,7 @@ import {
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../../core/list/paged-list';
-import { ALERT_CLASS, ToolService } from '../../../core/tool.service';
+import { ToolService } from '../../../core/tool.service';
 import { EmptyComponent } from '../../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { decisionBody, listBody, NAV_TABS, refuseReason, WithdrawalRequest } from './withdraw.rules';
@@ -59,8 +58,6 @@ const ALL_SEGMENT = 'all';
 export class DistributionWidthdrawPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
-  private readonly alertController = inject(AlertController);
-  private readonly zone = inject(NgZone);
   private readonly content = viewChild(IonContent);
 
   readonly navTabs = NAV_TABS;
@@ -112,47 +109,41 @@ export class DistributionWidthdrawPage {
     }
   }
 
+  /**
+   * The reason dialog stays open with what was typed until the rejection is accepted: an empty
+   * reason is refused here, and a refusal by the server or a lost reply leaves it for the next try.
+   */
   async refuseOrder(id: WithdrawalRequest['id']): Promise<void> {
     if (this.deciding) return;
     this.deciding = true;
     try {
-      const alert = await this.alertController.create({
+      await this.toolService.prompt<{ remark?: string }>({
         header: '驳回理由',
-        mode: 'ios',
-        cssClass: ALERT_CLASS,
         inputs: [{ name: 'remark', type: 'textarea', placeholder: '请输入驳回理由', attributes: { 'aria-label': '驳回理由' } }],
         buttons: [
           { text: '取消', role: 'cancel' },
           {
             text: '确定',
-            handler: (values: { remark?: string }) => {
-              const remark = values?.remark ?? '';
-              if (!remark) {
-                void this.toolService.toast('请输入理由');
-                // Keeps the dialog open with what was typed.
-                return false;
-              }
-              this.zone.run(() => void this.commonAction(id, 'refuse', remark));
-              return true;
-            },
+            check: (values) => (values?.remark ? undefined : '请输入理由'),
+            send: (values) => this.commonAction(id, 'refuse', values?.remark ?? ''),
           },
         ],
       });
-      await alert.present();
-      await alert.onDidDismiss();
     } finally {
       this.deciding = false;
     }
   }
 
-  async commonAction(id: WithdrawalRequest['id'], status: 'ok' | 'refuse' = 'ok', remark = ''): Promise<void> {
+  /** Sends a decision; true when the server took it (page 1 then reloads). */
+  async commonAction(id: WithdrawalRequest['id'], status: 'ok' | 'refuse' = 'ok', remark = ''): Promise<boolean> {
     let res;
     try {
       res = await this.http.post(ApiPaths.widthdrawAction, decisionBody(id, status, remark));
     } catch {
       // The transport has shown its toast; the list stays.
-      return;
+      return false;
     }
     if (res.status) void this.getList();
+    return !!res.status;
   }
 }

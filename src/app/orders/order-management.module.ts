@@ -25,7 +25,7 @@ export const orderRoutes: Routes = [
     loadChildren: () => import('./order-delivery-list/order-delivery-list.module').then((m) => m.OrderDeliveryListPageModule),
   },
   {
-    path: 'order-delivery-list-detail',
+    path: 'order-delivery-list-detail', data: { parent: '/order-management/order-delivery-list' },
     loadChildren: () => import('./order-delivery-detail/order-delivery-detail.module').then((m) => m.OrderDeliveryListDetailPageModule),
   },
   {

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
   ActionSheetController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -15,6 +14,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -49,6 +49,7 @@ import {
   toggleAll,
 } from '../sku/sku-matrix';
 import { GOODS_EDITOR_ROUTE, INVENTORY_BATCH_ROUTE } from '../sku/sku-routes';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 type Row = Record<string, any>;
 
@@ -73,7 +74,7 @@ export const CARD_BLOCK = 12;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -88,6 +89,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -310,7 +312,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     }
     this.saving = true;
     try {
-      this.navCtrl.back();
+      void this.backNavigation.back();
       const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
       await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
       this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });

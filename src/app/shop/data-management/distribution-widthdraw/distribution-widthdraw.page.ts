@@ -1,7 +1,6 @@
 import { Component, inject, NgZone, viewChild } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,6 +16,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../../core/list/paged-list';
@@ -40,7 +40,7 @@ const ALL_SEGMENT = 'all';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRefresher,

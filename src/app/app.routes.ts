@@ -15,7 +15,9 @@ import { EarlySummary } from './shell/home/early-summary';
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
  * accepts only "" and "tabs/...", so other addresses fall through to the entry named by their
- * first segment. No guards: the first "not logged in" reply leads to /login.
+ * first segment. No guards: the first "not logged in" reply leads to /login. A screen whose back,
+ * with nothing beneath it, leads elsewhere than the workbench names that parent in `data.parent`
+ * (core/navigation/back-navigation.service.ts).
  */
 export const routes: Routes = [
   {

@@ -4,7 +4,9 @@ import { ManageTemplateModule } from '../shared/manage-template/manage-template.
 
 /**
  * Every goods screen lives under /goods-management/. Each child path opens a screen group of its
- * own; there is no wildcard, so an address that is not listed here opens nothing.
+ * own; there is no wildcard, so an address that is not listed here opens nothing. A screen whose
+ * back, with nothing beneath it, leads elsewhere than the hub names that parent in `data.parent`
+ * (core/navigation/back-navigation.service.ts).
  */
 export const goodsRoutes: Routes = [
   {

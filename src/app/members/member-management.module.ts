@@ -5,7 +5,8 @@ import { ManageTemplateModule } from '../shared/manage-template/manage-template.
 /**
  * Every member screen lives under /member-management/, one entry per screen, each child path
  * opening a screen group of its own. There is no wildcard, so an address that is not listed here
- * opens nothing and the current screen stays.
+ * opens nothing and the current screen stays. A screen whose back, with nothing beneath it, leads
+ * elsewhere than the hub names that parent in `data.parent` (core/navigation/back-navigation.service.ts).
  */
 export const memberRoutes: Routes = [
   {

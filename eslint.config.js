@@ -73,6 +73,23 @@ const dialogSyntax = [
   },
 ];
 
+/**
+ * The kit's Angular back button falls back to an address written into each template and pushes it
+ * on top of the screen; the app's own `ion-back-button` (core/navigation/back-button.component.ts)
+ * goes back through `BackNavigation`, which knows each screen's parent from its route.
+ */
+const ionicBackButton = [
+  {
+    name: '@ionic/angular',
+    importNames: ['IonBackButton'],
+    message: 'Import BackButtonComponent from core/navigation/back-button.component: it goes back to the screen\'s parent when nothing lies beneath.',
+  },
+  {
+    name: '@ionic/angular/ion-back-button',
+    message: 'Import BackButtonComponent from core/navigation/back-button.component: it goes back to the screen\'s parent when nothing lies beneath.',
+  },
+];
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -90,7 +107,7 @@ module.exports = tseslint.config(
     // Ionic is imported only through the entries its package declares: a path into its build
     // folders works until the next release moves them.
     files: ['**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [...ionicOverlayControllers, ...dialogControllers], patterns: ionicInternals }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...ionicOverlayControllers, ...dialogControllers, ...ionicBackButton], patterns: ionicInternals }] },
   },
   {
     files: ['**/*.ts'],

@@ -219,9 +219,10 @@ test.describe('the tag picker', () => {
     await scrollUntilLast(tagList(page), tagRowNames(page), '周末客');
     await expect(check(page, 'VIP')).toHaveAttribute('aria-checked', 'true');
     await tagList(page).locator('[data-test="confirm"]').click();
-    // Not an app path, and no screen below: the picker stays.
-    await expect(tagList(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/member-management\/tag-list\?isSelected=1/);
+    // Not an app path, and no screen below: the picker goes to its parent, the member hub, and
+    // never to the address it was given.
+    await expect(page).toHaveURL(/\/member-management$/);
+    await expect(screen(page, 'app-member-management')).toBeVisible();
   });
 });
 

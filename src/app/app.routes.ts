@@ -15,7 +15,9 @@ import { EarlySummary } from './shell/home/early-summary';
 /**
  * Top-level routes, tried in order. The first entry is the tab group at the empty path; its group
  * accepts only "" and "tabs/...", so other addresses fall through to the entry named by their
- * first segment. No guards: the first "not logged in" reply leads to /login.
+ * first segment. No guards: the first "not logged in" reply leads to /login. A screen whose back,
+ * with nothing beneath it, leads elsewhere than the workbench names that parent in `data.parent`
+ * (core/navigation/back-navigation.service.ts).
  */
 export const routes: Routes = [
   {
@@ -48,33 +50,33 @@ export const routes: Routes = [
     },
   },
   { path: 'privacy', loadChildren: () => import('./shell/privacy/privacy.module').then((m) => m.PrivacyPageModule) },
-  { path: 'contact', loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
+  { path: 'contact', data: { parent: '/tabs/user' }, loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule) },
   { path: 'goods-management', loadChildren: () => import('./goods/goods-management.module').then((m) => m.GoodsManagementPageModule) },
-  { path: 'account-safe', loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
+  { path: 'account-safe', data: { parent: '/tabs/user' }, loadChildren: () => import('./shop/account-safe/account-safe.module').then((m) => m.AccountSafePageModule) },
   { path: 'member-management', loadChildren: () => import('./members/member-management.module').then((m) => m.MemberManagementPageModule) },
-  { path: 'activity-coupon', loadChildren: () => import('./marketing/activity-coupon/activity-coupon.module').then((m) => m.ActivityCouponPageModule) },
-  { path: 'activity-coupon-add', loadChildren: () => import('./marketing/activity-coupon-add/activity-coupon-add.module').then((m) => m.ActivityCouponAddPageModule) },
-  { path: 'activity-coupon-collection-setting', loadChildren: () => import('./marketing/activity-coupon-collection-setting/activity-coupon-collection-setting.module').then((m) => m.ActivityCouponCollectionSettingPageModule) },
-  { path: 'activity-coupon-use-setting', loadChildren: () => import('./marketing/activity-coupon-use-setting/activity-coupon-use-setting.module').then((m) => m.ActivityCouponUseSettingPageModule) },
-  { path: 'activity-coupon-tag-select', loadChildren: () => import('./marketing/activity-coupon-tag-select/activity-coupon-tag-select.module').then((m) => m.ActivityCouponTagSelectPageModule) },
-  { path: 'activity-full-reduce', loadChildren: () => import('./marketing/activity-full-reduce/activity-full-reduce.module').then((m) => m.ActivityFullReducePageModule) },
-  { path: 'activity-group', loadChildren: () => import('./marketing/activity-group/activity-group.module').then((m) => m.ActivityGroupPageModule) },
-  { path: 'activity-full-reduce-add', loadChildren: () => import('./marketing/activity-full-reduce-add/activity-full-reduce-add.module').then((m) => m.ActivityFullReduceAddPageModule) },
-  { path: 'activity-full-reduce-offer-setting', loadChildren: () => import('./marketing/activity-full-reduce-offer-setting/activity-full-reduce-offer-setting.module').then((m) => m.ActivityFullReduceOfferSettingPageModule) },
-  { path: 'activity-full-reduce-coupon-select', loadChildren: () => import('./marketing/activity-full-reduce-coupon-select/activity-full-reduce-coupon-select.module').then((m) => m.ActivityFullReduceCouponSelectPageModule) },
-  { path: 'activity-detail', loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
+  { path: 'activity-coupon', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/activity-coupon/activity-coupon.module').then((m) => m.ActivityCouponPageModule) },
+  { path: 'activity-coupon-add', data: { parent: '/activity-coupon' }, loadChildren: () => import('./marketing/activity-coupon-add/activity-coupon-add.module').then((m) => m.ActivityCouponAddPageModule) },
+  { path: 'activity-coupon-collection-setting', data: { parent: '/activity-coupon-add' }, loadChildren: () => import('./marketing/activity-coupon-collection-setting/activity-coupon-collection-setting.module').then((m) => m.ActivityCouponCollectionSettingPageModule) },
+  { path: 'activity-coupon-use-setting', data: { parent: '/activity-coupon-add' }, loadChildren: () => import('./marketing/activity-coupon-use-setting/activity-coupon-use-setting.module').then((m) => m.ActivityCouponUseSettingPageModule) },
+  { path: 'activity-coupon-tag-select', data: { parent: '/activity-coupon-collection-setting' }, loadChildren: () => import('./marketing/activity-coupon-tag-select/activity-coupon-tag-select.module').then((m) => m.ActivityCouponTagSelectPageModule) },
+  { path: 'activity-full-reduce', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/activity-full-reduce/activity-full-reduce.module').then((m) => m.ActivityFullReducePageModule) },
+  { path: 'activity-group', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/activity-group/activity-group.module').then((m) => m.ActivityGroupPageModule) },
+  { path: 'activity-full-reduce-add', data: { parent: '/activity-full-reduce' }, loadChildren: () => import('./marketing/activity-full-reduce-add/activity-full-reduce-add.module').then((m) => m.ActivityFullReduceAddPageModule) },
+  { path: 'activity-full-reduce-offer-setting', data: { parent: '/activity-full-reduce-add' }, loadChildren: () => import('./marketing/activity-full-reduce-offer-setting/activity-full-reduce-offer-setting.module').then((m) => m.ActivityFullReduceOfferSettingPageModule) },
+  { path: 'activity-full-reduce-coupon-select', data: { parent: '/activity-full-reduce-offer-setting' }, loadChildren: () => import('./marketing/activity-full-reduce-coupon-select/activity-full-reduce-coupon-select.module').then((m) => m.ActivityFullReduceCouponSelectPageModule) },
+  { path: 'activity-detail', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/activity-detail/activity-detail.module').then((m) => m.ActivityDetailPageModule) },
   { path: 'assets-management', loadChildren: () => import('./shop/assets-management/assets-management.module').then((m) => m.AssetsManagementPageModule) },
   { path: 'data-management', loadChildren: () => import('./shop/data-management/data-management.module').then((m) => m.DataManagementPageModule) },
   { path: 'balance', loadChildren: () => import('./shop/balance/balance.module').then((m) => m.BalancePageModule) },
-  { path: 'recharge', loadChildren: () => import('./shop/recharge/recharge.module').then((m) => m.RechargePageModule) },
-  { path: 'recharge-confirm', loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
+  { path: 'recharge', data: { parent: '/balance' }, loadChildren: () => import('./shop/recharge/recharge.module').then((m) => m.RechargePageModule) },
+  { path: 'recharge-confirm', data: { parent: '/recharge' }, loadChildren: () => import('./shop/recharge-confirm/recharge-confirm.module').then((m) => m.RechargeConfirmPageModule) },
   { path: 'order-management', loadChildren: () => import('./orders/order-management.module').then((m) => m.OrderManagementPageModule) },
   { path: 'network-printer-status', loadChildren: () => import('./orders/network-printer-status/network-printer-status.module').then((m) => m.NetworkPrinterStatusPageModule) },
-  { path: 'goods-related-add', loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
-  { path: 'goods-related', loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
-  { path: 'activity-group-add', loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
+  { path: 'goods-related-add', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/goods-related-add/goods-related-add.module').then((m) => m.GoodsRelatedAddPageModule) },
+  { path: 'goods-related', data: { parent: '/tabs/marketing' }, loadChildren: () => import('./marketing/goods-related/goods-related.module').then((m) => m.GoodsRelatedPageModule) },
+  { path: 'activity-group-add', data: { parent: '/activity-group' }, loadChildren: () => import('./marketing/activity-group-add/activity-group-add.module').then((m) => m.ActivityGroupAddPageModule) },
   { path: 'shop-setting', loadChildren: () => import('./shop/shop-setting/shop-setting.module').then((m) => m.ShopSettingPageModule) },
-  { path: 'network-printer', loadChildren: () => import('./orders/network-printer/network-printer.module').then((m) => m.NetworkPrinterPageModule) },
+  { path: 'network-printer', data: { parent: '/network-printer-status' }, loadChildren: () => import('./orders/network-printer/network-printer.module').then((m) => m.NetworkPrinterPageModule) },
   { path: 'qr-scanner', loadChildren: () => import('./orders/qr-scanner/qr-scanner.module').then((m) => m.QrScannerPageModule) },
   ...E2E_ROUTES,
 ];

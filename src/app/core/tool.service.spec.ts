@@ -102,8 +102,8 @@ describe('ToolService', () => {
   let preferences: ReturnType<typeof memoryStore>;
   let secure: ReturnType<typeof memoryStore>;
   let picker: { open: ReturnType<typeof vi.fn> };
-  let nav: { pop: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
-  let router: { url: string };
+  let nav: { pop: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
+  let router: { url: string; routerState?: unknown };
   let appInfo: { exit: ReturnType<typeof vi.fn>; version: ReturnType<typeof vi.fn> };
   let subscribeWithPriority: ReturnType<typeof vi.fn>;
   let backHandler: (() => Promise<void>) | undefined;
@@ -118,7 +118,7 @@ describe('ToolService', () => {
     preferences = memoryStore();
     secure = memoryStore();
     picker = { open: vi.fn() };
-    nav = { pop: vi.fn(async () => true), back: vi.fn() };
+    nav = { pop: vi.fn(async () => true), back: vi.fn(), navigateBack: vi.fn(async () => true) };
     router = { url: '/tabs/home' };
     appInfo = { exit: vi.fn(async () => undefined), version: vi.fn(async () => '1.0.0') };
     backHandler = undefined;
@@ -646,11 +646,13 @@ describe('ToolService', () => {
         expect(appInfo.exit).not.toHaveBeenCalled();
       });
 
-      it('falls back to the browser history when the page stack cannot pop', async () => {
+      it('with no page beneath (opened from its address) goes to the screen\'s parent in its place, not out of the app', async () => {
         router.url = '/goods-management/goods-list';
+        router.routerState = { snapshot: { root: routeChain('goods-management', 'goods-list') } };
         nav.pop.mockResolvedValue(false);
         await press();
-        expect(nav.back).toHaveBeenCalledTimes(1);
+        expect(nav.back).not.toHaveBeenCalled();
+        expect(nav.navigateBack).toHaveBeenCalledWith('/goods-management', { replaceUrl: true });
       });
 
       describe('on an exit screen', () => {
@@ -751,3 +753,11 @@ describe('isExitScreen', () => {
     expect(isExitScreen(url)).toBe(exit);
   });
 });
+
+/** The route snapshots of an address, one route per segment, as far as the back rule reads them. */
+function routeChain(...segments: string[]): unknown {
+  const chain: Array<Record<string, unknown>> = [{ url: [], routeConfig: null }];
+  for (const path of segments) chain.push({ url: [{ path }], routeConfig: { path } });
+  chain.forEach((route, i) => Object.assign(route, { firstChild: chain[i + 1] ?? null, pathFromRoot: chain.slice(0, i + 1) }));
+  return chain[0];
+}

@@ -1,6 +1,6 @@
 import { inject, Injectable, InjectionToken, Injector, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common';
 import {
   actionSheetController,
   alertController,
@@ -19,6 +19,7 @@ import type { ColumnPickerService } from '../shared/column-picker/column-picker.
 import type { PickerColumn } from '../shared/column-picker/column-picker.types';
 import type { MediaService } from './media/media.service';
 import type { ChooseOptions, MediaChoice, UploadedFile, UploadType } from './media/media.types';
+import { BackNavigation } from './navigation/back-navigation.service';
 import { APP_INFO } from './native/app-info/app-info';
 import { DEVICE_PLATFORM } from './native/platform/platform';
 import { KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/store/store';
@@ -242,7 +243,7 @@ export class ToolService {
   private readonly overlayFactory = inject(OVERLAY_FACTORY);
   private readonly overlays = inject(OVERLAY_LOOKUP);
   private readonly platform = inject(Platform);
-  private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly router = inject(Router);
   private readonly device = inject(DEVICE_PLATFORM);
   private readonly appInfo = inject(APP_INFO);
@@ -494,7 +495,8 @@ export class ToolService {
   /**
    * One back press: close the topmost overlay (loading, alert, action sheet, popover or modal, the
    * column picker's sheet included) and stop; otherwise leave the app on an exit screen after a
-   * second press within the window, or go back one screen.
+   * second press within the window, or go back one screen (to the screen's parent when the app
+   * has no page beneath it).
    */
   async onBackButton(): Promise<void> {
     const o = this.overlays;
@@ -514,7 +516,7 @@ export class ToolService {
       return;
     }
 
-    if (!(await this.navCtrl.pop())) this.navCtrl.back();
+    await this.backNavigation.back();
   }
 
   /** The picker and its sheet are loaded when first asked for, not at start-up. */

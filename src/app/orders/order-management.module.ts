@@ -4,7 +4,9 @@ import { ManageTemplateModule } from '../shared/manage-template/manage-template.
 
 /**
  * Every order screen lives under /order-management/. A list that is not listed here yet opens
- * nothing: its hub entry is a dead tap until its screen group exists.
+ * nothing: its hub entry is a dead tap until its screen group exists. A screen whose back, with
+ * nothing beneath it, leads elsewhere than the hub names that parent in `data.parent`
+ * (core/navigation/back-navigation.service.ts).
  */
 export const orderRoutes: Routes = [
   {
@@ -25,7 +27,7 @@ export const orderRoutes: Routes = [
     loadChildren: () => import('./order-delivery-list/order-delivery-list.module').then((m) => m.OrderDeliveryListPageModule),
   },
   {
-    path: 'order-delivery-list-detail',
+    path: 'order-delivery-list-detail', data: { parent: '/order-management/order-delivery-list' },
     loadChildren: () => import('./order-delivery-detail/order-delivery-detail.module').then((m) => m.OrderDeliveryListDetailPageModule),
   },
   {

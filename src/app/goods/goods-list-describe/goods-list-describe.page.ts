@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { queryText } from '../../core/route-input';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -14,7 +15,7 @@ export const DESCRIBE_EVENT = 'describe';
 @Component({
   selector: 'app-goods-list-describe',
   templateUrl: './goods-list-describe.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, HeaderPaddingDirective, EditorComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonButton, IonContent, HeaderPaddingDirective, EditorComponent],
 })
 export class GoodsListDescribePage {
   private readonly navCtrl = inject(NavController);

@@ -5,6 +5,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GROUP_SORTS, groupFormProblem, GroupListEditPage } from './group-list-edit.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 function setup(query: Record<string, unknown>, reply: ApiReply = { status: true, msg: '添加成功', code: 200, data: null }) {
   const http = { post: vi.fn(async (): Promise<ApiReply> => reply) };
@@ -15,6 +16,7 @@ function setup(query: Record<string, unknown>, reply: ApiReply = { status: true,
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],
   });

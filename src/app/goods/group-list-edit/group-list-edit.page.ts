@@ -2,7 +2,6 @@ import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,11 +16,13 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** The ordering rules, in the order the choice lists them. */
 export const GROUP_SORTS = [
@@ -45,7 +46,7 @@ export function groupFormProblem(form: { name: string; sort?: string | null }): 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -62,6 +63,7 @@ export class GroupListEditPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
 
   readonly id?: string;
@@ -120,7 +122,7 @@ export class GroupListEditPage implements OnInit {
       const res = await this.http.post(path, { name: this.name, sort: this.sort, id: this.id ?? '' });
       if (!res.status) return;
       void this.toolService.toast(res.msg || '操作成功');
-      this.navCtrl.back();
+      void this.backNavigation.back();
     } catch {
       // The transport has shown its toast; the form keeps what was typed.
     } finally {

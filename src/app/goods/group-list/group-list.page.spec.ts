@@ -7,6 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GroupListPage } from './group-list.page';
 import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const groups = (...names: string[]): GoodsGroup[] => names.map((name, i) => ({ id: i + 1, name, total: 0 }));
 
@@ -47,6 +48,7 @@ function setup(query: Record<string, unknown>, reply: () => ApiReply = () => ({ 
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ComponentService, useValue: bus },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],

@@ -1,7 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -24,6 +23,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
@@ -37,6 +37,7 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const GROUP_EDIT_ROUTE = '/goods-management/group-list-edit';
 export const GROUP_DETAIL_ROUTE = '/goods-management/group-list-detail';
@@ -51,7 +52,7 @@ export const SEARCH_DELAY_MS = 1000;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -78,6 +79,7 @@ export class GroupListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
@@ -183,7 +185,7 @@ export class GroupListPage {
     }
     this.componentService.sendEvents({ type: 'goodsGroupSelect', data: this.selectedList.records });
     if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl).catch(() => undefined);
-    else this.navCtrl.back();
+    else void this.backNavigation.back();
   }
 }
 

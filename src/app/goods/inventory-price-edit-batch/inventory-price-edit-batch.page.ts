@@ -1,13 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { queryText } from '../../core/route-input';
 import { BATCH_EVENT } from '../../core/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { isMissing } from '../sku/sku-matrix';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** Title, label and placeholder per batch kind: "0" stock, "1" cost, "2" retail, else market. */
 export function batchTexts(type: string | undefined): { title: string; label: string; placeholder: string } {
@@ -27,11 +29,12 @@ export function batchTexts(type: string | undefined): { title: string; label: st
 @Component({
   selector: 'app-inventory-price-edit-batch',
   templateUrl: './inventory-price-edit-batch.page.html',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
 })
 export class InventoryPriceEditBatchPage {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
 
   readonly type = queryText(inject(ActivatedRoute).snapshot.queryParams['type']);
@@ -45,6 +48,6 @@ export class InventoryPriceEditBatchPage {
       return;
     }
     this.componentService.sendEvents({ type: BATCH_EVENT, value: this.value, editType: this.type });
-    this.navCtrl.back();
+    void this.backNavigation.back();
   }
 }

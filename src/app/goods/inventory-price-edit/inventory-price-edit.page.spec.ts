@@ -7,6 +7,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { InventoryPriceEditPage } from './inventory-price-edit.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const pairs = (name: string, ids: [number, number][], specList?: unknown) =>
   JSON.stringify(ids.map(([sku_id, attr_id], j) => ({ sku_id, attr_id, name, ...(j === 0 && specList ? { specList } : {}) })));
@@ -36,6 +37,7 @@ function setup(query: Record<string, string>, reply: () => Promise<ApiReply>, st
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ComponentService, useValue: bus },
       { provide: GoodsEditStore, useValue: store },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },

@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -48,6 +48,7 @@ import {
   toggleAll,
 } from '../sku/sku-matrix';
 import { GOODS_EDITOR_ROUTE, INVENTORY_BATCH_ROUTE } from '../sku/sku-routes';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 type Row = Record<string, any>;
 
@@ -72,7 +73,7 @@ export const CARD_BLOCK = 12;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -87,6 +88,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
 
@@ -301,7 +303,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     }
     this.saving = true;
     try {
-      this.navCtrl.back();
+      void this.backNavigation.back();
       const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
       await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
       this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });

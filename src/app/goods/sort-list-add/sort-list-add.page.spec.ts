@@ -5,6 +5,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { classFormProblem, SortListAddPage } from './sort-list-add.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const parents = [
   { id: 1, name: '水果' },
@@ -35,6 +36,7 @@ function setup(query: Record<string, unknown>, replies: Record<string, () => Pro
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],
   });

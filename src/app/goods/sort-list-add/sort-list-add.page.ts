@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -19,6 +18,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
@@ -28,6 +28,7 @@ import { MediaUploadComponent } from '../../shared/media-upload/media-upload.com
 import { FIRST_LOAD_DELAY_MS } from '../class-list';
 import { ClassChoice, parentChoices, sortAddBody, sortUpdateBody } from '../goods-class';
 import { queryText } from '../../core/route-input';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** What `sortDetail` gives of a class. */
 export interface ClassDetail {
@@ -58,7 +59,7 @@ export function classFormProblem(form: { name: string; sortValue: number | null;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonList,
@@ -78,6 +79,7 @@ export class SortListAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
 
   /** The class's own id; absent when adding. */
@@ -188,7 +190,7 @@ export class SortListAddPage implements OnInit, OnDestroy {
       const res = await this.http.post(path, body);
       if (!res.status) return;
       void this.toolService.toast('操作成功');
-      this.navCtrl.back();
+      void this.backNavigation.back();
     } catch {
       // The transport has shown its toast; the form keeps what was typed.
     } finally {

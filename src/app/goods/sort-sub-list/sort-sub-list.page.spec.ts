@@ -8,6 +8,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GoodsClass } from '../goods-class';
 import { SortSubListPage } from './sort-sub-list.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const juice: GoodsClass[] = [
   { id: 31, name: '果汁', parent_id: 3, is_end: 0 },
@@ -40,6 +41,7 @@ function setup(query: Record<string, unknown>, reply: (body: Record<string, unkn
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ComponentService, useValue: bus },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],

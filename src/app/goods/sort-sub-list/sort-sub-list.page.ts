@@ -1,7 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -23,6 +22,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -35,6 +35,7 @@ import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../clas
 import { GoodsClass, preCheck, sameClassId, selectedNames, toggleChosen } from '../goods-class';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** The bus answer of the class picker. */
 export const SELECT_GOODS_SORT = 'selectGoodsSort';
@@ -49,7 +50,7 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonTitle,
     IonContent,
@@ -76,6 +77,7 @@ export class SortSubListPage {
   private readonly toolService = inject(ToolService);
   private readonly componetService = inject(ComponentService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
@@ -150,7 +152,7 @@ export class SortSubListPage {
     this.componetService.sendEvents({ type: SELECT_GOODS_SORT, data: [...this.selected] });
     // Only an address inside the app is followed; anything else just closes this list.
     if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl);
-    else this.navCtrl.back();
+    else void this.backNavigation.back();
   }
 
   editPage(row: GoodsClass, sliding?: IonItemSliding): void {

@@ -1,31 +1,34 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { NameForm } from '../sku/name-form';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** Adds an attribute to one spec item (`id` in the address); the attribute list shows it on return. */
 @Component({
   selector: 'app-specification-select-attr-add',
   templateUrl: './specification-select-attr-add.page.html',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
 })
 export class SpecificationSelectAttrAddPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   /** The spec item's id as the address gave it; sent empty when the address had none. */
   readonly id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']) ?? '';
 
   readonly form = new NameForm({
     post: (path, body) => this.http.post(path, body),
     toast: (message) => void this.toolService.toast(message),
-    back: () => this.navCtrl.back(),
+    back: () => void this.backNavigation.back(),
   });
   readonly saveText = ' 保存 ';
 

@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -11,6 +10,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -29,7 +29,7 @@ export const TAG_PICKER_ROUTE = '/member-management/tag-list';
   selector: 'app-activity-coupon-tag-select',
   templateUrl: './activity-coupon-tag-select.page.html',
   styleUrls: ['./activity-coupon-tag-select.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, IonFooter, HeaderPaddingDirective, EmptyComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonIcon, IonTitle, IonContent, IonFooter, HeaderPaddingDirective, EmptyComponent],
 })
 export class ActivityCouponTagSelectPage implements OnDestroy {
   private readonly toolService = inject(ToolService);

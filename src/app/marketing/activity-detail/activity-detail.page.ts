@@ -1,5 +1,6 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -22,7 +23,7 @@ type LoadState = 'waiting' | 'loaded' | 'failed';
   selector: 'app-activity-detail',
   templateUrl: './activity-detail.page.html',
   styleUrls: ['./activity-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective],
 })
 export class ActivityDetailPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);

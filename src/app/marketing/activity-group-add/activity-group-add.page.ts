@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -17,6 +16,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { stripMediaHosts } from '../../core/helpers';
@@ -63,7 +63,7 @@ interface GroupBuyDetail {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonTitle,
     IonContent,

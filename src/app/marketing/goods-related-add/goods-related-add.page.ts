@@ -2,7 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -21,6 +20,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, list as listIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -58,6 +58,7 @@ import {
   UNKNOWN_KEY_TEXT,
 } from '../activity-goods/activity-goods';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /**
  * "选择商品": the shop's goods page by page, with search, for the marketing editors. The caller
@@ -73,7 +74,7 @@ import { RowBlockDirective } from '../../core/list/row-block.directive';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonTitle,
     IonContent,
@@ -95,6 +96,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
   private readonly route = inject(ActivatedRoute);
   private readonly popover = injectOwnPopover();
@@ -272,7 +274,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
       this.componentService.sendEvents({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
       // The screen is leaving: the guard stays up, so a second tap of a double tap neither answers
       // again nor goes back a second time (which brought the picker back over the editor).
-      this.navCtrl.back();
+      void this.backNavigation.back();
     } catch (err) {
       this.handingOver = false;
       throw err;

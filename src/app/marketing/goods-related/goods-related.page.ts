@@ -1,7 +1,6 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -16,6 +15,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -36,6 +36,7 @@ import {
   shownPrice,
   UNKNOWN_KEY_TEXT,
 } from '../activity-goods/activity-goods';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /**
  * "关联商品": the goods an editor below has chosen so far, kept under the device key the editor
@@ -50,7 +51,7 @@ import {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -67,6 +68,7 @@ import {
 export class GoodsRelatedPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
   private readonly route = inject(ActivatedRoute);
 
@@ -149,6 +151,6 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
     // Only an app path: the address came in the query.
     if (isAppPath(this.url)) void this.navCtrl.navigateBack(this.url, { replaceUrl: true });
-    else this.navCtrl.back();
+    else void this.backNavigation.back();
   }
 }

@@ -7,6 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { EquityCardEditPage, NOT_LOADED, NOT_LOADED_YET } from './equity-card-edit.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const ok = (data: unknown, msg = '操作成功'): ApiReply => ({ status: true, msg, code: 200, data });
 const refused: ApiReply = { status: false, msg: '拒绝', code: 400, data: null };
@@ -38,6 +39,7 @@ function setup(query: Record<string, unknown>, answers: Partial<Record<string, A
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ModalController, useValue: {} },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },
     ],

@@ -2,7 +2,6 @@ import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -19,6 +18,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
@@ -29,6 +29,7 @@ import { ModalController } from '../../shared/overlay-controllers/overlay-contro
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
 import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-records/equity-card.records';
 import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card-form';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const NOT_LOADED_YET = '权益卡信息加载中，请稍后';
 export const NOT_LOADED = '权益卡信息未能加载，请返回后重试';
@@ -47,7 +48,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonButton,
     IonContent,
@@ -67,6 +68,7 @@ export class EquityCardEditPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
 
@@ -191,7 +193,7 @@ export class EquityCardEditPage implements OnInit {
       const res = await this.http.post(path, { ...this.form.saveBody(this.id) });
       if (!res.status) return;
       void this.toolService.toast(res.msg || '操作成功');
-      if (!this.closed) this.navCtrl.back();
+      if (!this.closed) void this.backNavigation.back();
     } catch {
       // The transport has shown its toast; everything entered stays.
     } finally {

@@ -1,7 +1,6 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -18,6 +17,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -30,6 +30,7 @@ import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-records/equity-card.records';
 import { ChosenCards, selectedNames } from './chosen-cards';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
 
@@ -54,7 +55,7 @@ export function parsedQuery(text: string | undefined): Record<string, string> | 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -75,6 +76,7 @@ export class EquityCardListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
@@ -143,7 +145,7 @@ export class EquityCardListPage {
     }
     this.componentService.sendEvents({ type: 'selectedEquity', data: this.chosen.records });
     if (!isAppPath(this.backUrl)) {
-      this.navCtrl.back();
+      void this.backNavigation.back();
       return;
     }
     const queryParams = parsedQuery(queryText(this.route.snapshot.queryParams['query']));

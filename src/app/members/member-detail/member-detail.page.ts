@@ -1,7 +1,6 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -29,7 +29,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
   selector: 'app-member-detail',
   templateUrl: './member-detail.page.html',
   styleUrls: ['./member-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, HeaderPaddingDirective],
 })
 export class MemberDetailPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);

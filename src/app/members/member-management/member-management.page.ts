@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 
@@ -28,7 +29,7 @@ export const MEMBER_MENU: ManageTemplateList = {
     <ion-header appHeaderPadding>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/home"></ion-back-button>
+          <ion-back-button></ion-back-button>
         </ion-buttons>
         <ion-title>会员管理</ion-title>
       </ion-toolbar>
@@ -42,7 +43,7 @@ export const MEMBER_MENU: ManageTemplateList = {
       --background: var(--ion-color-light, #f4f5f8);
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
 })
 export class MemberManagementPage {
   readonly list = MEMBER_MENU;

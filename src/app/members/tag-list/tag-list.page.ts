@@ -1,7 +1,6 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCheckbox,
@@ -23,6 +22,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
@@ -36,6 +36,7 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenTags, handOver, MemberTag, selectedNames, tagKind } from './tag-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const TAG_EDIT_ROUTE = '/member-management/tag-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -50,7 +51,7 @@ export const FIRST_LOAD_DELAY_MS = 500;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonButton,
     IonIcon,
     IonTitle,
@@ -76,6 +77,7 @@ export class TagListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
@@ -173,8 +175,8 @@ export class TagListPage {
       void this.navCtrl.navigateBack(answer.target.url, { queryParams: answer.target.queryParams }).catch(() => undefined);
     } else {
       // No return address the app may follow: back to the screen below, if one opened the
-      // picker; opened on its own, the picker stays (the browser's history may lead out of the app).
-      void this.navCtrl.pop().then((popped) => (this.answered = popped));
+      // picker; opened on its own, to the picker's parent.
+      void this.backNavigation.back();
     }
   }
 }

@@ -1,6 +1,7 @@
 import { Component, inject, InjectionToken, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { environment } from '../../../environments/environment';
 import { AccessPointOutcome, PRINTER_ACCESS_POINT } from '../../core/native/printer-access-point/printer-access-point';
 import { ToolService } from '../../core/tool.service';
@@ -52,7 +53,7 @@ export const NETWORK_PRINTER_SETTINGS = new InjectionToken<NetworkPrinterSetting
   selector: 'app-network-printer',
   templateUrl: './network-printer.page.html',
   styleUrls: ['./network-printer.page.scss'],
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonInput, IonButton, HeaderPaddingDirective],
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonItem, IonInput, IonButton, HeaderPaddingDirective],
 })
 export class NetworkPrinterPage implements OnInit {
   private readonly toolService = inject(ToolService);

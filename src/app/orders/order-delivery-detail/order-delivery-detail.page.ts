@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { telLink } from '../../core/native/phone-call/phone-call';
 import { queryText } from '../../core/route-input';
@@ -38,7 +39,7 @@ export interface DeliveryDetail extends Order {
   selector: 'app-order-delivery-list-detail',
   templateUrl: './order-delivery-detail.page.html',
   styleUrls: ['../order-list-detail/order-list-detail.page.scss', './order-delivery-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingDirective, OrderGoodsLineComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, OrderGoodsLineComponent],
 })
 export class OrderDeliveryListDetailPage extends OrderDetailBase {
   private readonly activeRoute = inject(ActivatedRoute);

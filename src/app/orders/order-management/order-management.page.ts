@@ -1,5 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -42,7 +43,7 @@ export function orderMenu(counts?: OrderCounts | null): ManageTemplateList {
     <ion-header appHeaderPadding>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/home"></ion-back-button>
+          <ion-back-button></ion-back-button>
         </ion-buttons>
         <ion-title>订单管理</ion-title>
       </ion-toolbar>
@@ -56,7 +57,7 @@ export function orderMenu(counts?: OrderCounts | null): ManageTemplateList {
       --background: var(--ion-color-light, #f4f5f8);
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
 })
 export class OrderManagementPage implements OnInit {
   private readonly http = inject(HttpService);

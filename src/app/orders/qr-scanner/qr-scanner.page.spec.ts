@@ -6,6 +6,7 @@ import { ComponentService } from '../../core/component.service';
 import { SCANNER, ScannerFacility, ScanPermission } from '../../core/native/scanner/scanner';
 import { ToolService } from '../../core/tool.service';
 import { DENIED_TEXT, DETAIL_ROUTE, QrScannerPage } from './qr-scanner.page';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** A scanner that records every call in one list with the screen's other effects. */
 function fakeScanner(steps: string[], opts: { permission?: ScanPermission; prepareFails?: boolean; torchFails?: boolean }) {
@@ -59,6 +60,7 @@ function setup(query: Record<string, unknown>, opts: Parameters<typeof fakeScann
     providers: [
       { provide: ToolService, useValue: tools },
       { provide: NavController, useValue: nav },
+      { provide: BackNavigation, useValue: nav },
       { provide: ComponentService, useValue: bus },
       { provide: SCANNER, useValue: scanner },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: query } } },

@@ -10,6 +10,7 @@ import { queryText } from '../../core/route-input';
 import { LoadingHandle, ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { isWriteOff, splitPickupText } from './qr-scanner.rules';
+import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const SCANNER_EVENT = 'scanner';
 export const DETAIL_ROUTE = '/order-management/order-list-detail';
@@ -31,6 +32,7 @@ export class QrScannerPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
   private readonly componentService = inject(ComponentService);
   private readonly navCtrl = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly scanner = inject(SCANNER);
   private readonly document = inject(DOCUMENT);
@@ -82,7 +84,7 @@ export class QrScannerPage implements OnInit, OnDestroy {
       permission = await this.scanner.prepare();
     } catch {
       await this.closeLoading();
-      if (this.alive) await this.toolService.alert('提示', DENIED_TEXT, () => void this.quietly(this.scanner.openSettings()), () => this.navCtrl.back());
+      if (this.alive) await this.toolService.alert('提示', DENIED_TEXT, () => void this.quietly(this.scanner.openSettings()), () => void this.backNavigation.back());
       return;
     }
     await this.closeLoading();
@@ -122,7 +124,7 @@ export class QrScannerPage implements OnInit, OnDestroy {
       const queryParams = code === undefined ? { id, type: 'writeOff' } : { id, type: 'writeOff', code };
       await this.navCtrl.navigateForward(DETAIL_ROUTE, { queryParams, replaceUrl: true }).catch(() => false);
     } else {
-      this.navCtrl.back();
+      void this.backNavigation.back();
     }
   }
 
@@ -130,7 +132,7 @@ export class QrScannerPage implements OnInit, OnDestroy {
     if (this.leaving) return;
     this.leaving = true;
     this.listening = false;
-    this.navCtrl.back();
+    void this.backNavigation.back();
     void this.quietly(this.scanner.destroy());
   }
 

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { environment } from '../../../environments/environment';
 import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
 
@@ -8,7 +9,7 @@ import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.
   selector: 'app-contact',
   templateUrl: './contact.page.html',
   styleUrls: ['./contact.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingModule],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingModule],
 })
 export class ContactPage {
   /** Shown and dialled as the same text. */

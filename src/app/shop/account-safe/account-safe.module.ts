@@ -14,7 +14,7 @@ export const accountSafeRoutes: Routes = [
   },
   { path: 'modify-psd', loadChildren: () => import('./modify-psd/modify-psd.module').then((m) => m.ModifyPsdPageModule) },
   {
-    path: 'modify-psd-forget',
+    path: 'modify-psd-forget', data: { parent: '/login' },
     loadChildren: () => import('./modify-psd-forget/modify-psd-forget.module').then((m) => m.ModifyPsdForgetPageModule),
   },
   {

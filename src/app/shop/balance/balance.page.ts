@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { BalanceCardComponent } from './balance-card.component';
 import { injectBalanceLoader, NO_BALANCE } from './merchant-balance';
@@ -20,7 +21,7 @@ import { injectBalanceLoader, NO_BALANCE } from './merchant-balance';
       <app-balance-card [money]="money" [tappable]="true" (recharge)="openRecharge()"></app-balance-card>
     </ion-content>
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingDirective, BalanceCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, BalanceCardComponent],
 })
 export class BalancePage {
   private readonly navCtrl = inject(NavController);

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 
@@ -18,7 +19,7 @@ export const DATA_MENU: ManageTemplateList = {
     <ion-header class="ion-no-border" appHeaderPadding>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/home"></ion-back-button>
+          <ion-back-button></ion-back-button>
         </ion-buttons>
         <ion-title>资产管理</ion-title>
       </ion-toolbar>
@@ -32,7 +33,7 @@ export const DATA_MENU: ManageTemplateList = {
       --background: var(--app-page-background);
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
 })
 export class DataManagementPage {
   readonly list = DATA_MENU;

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { formatMoney } from '../../core/helpers';
 import { queryText } from '../../core/route-input';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -37,7 +37,7 @@ export const PAY_WAYS: PayWay[] = [
     <ion-header class="ion-no-border" mode="ios" appHeaderPadding>
       <ion-toolbar mode="ios">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/recharge"></ion-back-button>
+          <ion-back-button></ion-back-button>
         </ion-buttons>
         <ion-title>确认充值</ion-title>
       </ion-toolbar>
@@ -95,7 +95,7 @@ export const PAY_WAYS: PayWay[] = [
       --background: linear-gradient(90deg, var(--ion-color-primary-tint), var(--ion-color-primary-shade));
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonList, IonItem, IonLabel, IonFooter, IonButton, HeaderPaddingDirective],
 })
 export class RechargeConfirmPage {
   private readonly navCtrl = inject(NavController);

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { BalanceCardComponent } from '../balance/balance-card.component';
@@ -16,7 +17,7 @@ export const BAD_AMOUNT = '请输入正确的充值金额';
     <ion-header class="ion-no-border" mode="ios" appHeaderPadding>
       <ion-toolbar mode="ios">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/balance"></ion-back-button>
+          <ion-back-button></ion-back-button>
         </ion-buttons>
         <ion-title>账户充值</ion-title>
       </ion-toolbar>
@@ -57,7 +58,7 @@ export const BAD_AMOUNT = '请输入正确的充值金额';
       --background: linear-gradient(90deg, var(--ion-color-primary-tint), var(--ion-color-primary-shade));
     }
   `,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, FormsModule, HeaderPaddingDirective, BalanceCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, IonInput, IonButton, FormsModule, HeaderPaddingDirective, BalanceCardComponent],
 })
 export class RechargePage {
   private readonly navCtrl = inject(NavController);

@@ -16,7 +16,6 @@ import { CODE_SCREEN_IMPORTS, ModifyPsdForgetPage } from '../modify-psd-forget/m
 export class ModifyMobileCodePage extends ModifyPsdForgetPage {
   override title = '填写验证码';
   override mainText = ' 提交 ';
-  override backHref = '/account-safe';
 
   protected override codeBody(): Record<string, string> {
     return { mobile: this.mobile, event: 'changeAccount' };

@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -14,6 +13,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
@@ -28,7 +28,7 @@ export const CODE_SCREEN_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonContent,
   IonList,
@@ -59,8 +59,6 @@ export class ModifyPsdForgetPage implements OnInit, OnDestroy {
 
   title = '修改登录密码';
   mainText = ' 下一步 ';
-  /** Where the back button leads when there is no screen below (the login screen opens this one). */
-  backHref = '/login';
   mobile = '';
   /** Typed as text, so a code that begins with 0 keeps it. */
   captcha = '';

@@ -178,6 +178,71 @@ test.describe('equity cards', () => {
     expect((await mock.requests(UPDATE))[0].body['name']).toBe('   ');
   });
 
+  test('the validity keeps its kind: days under "领卡时起", both days under fixed dates', async ({ page, mock }) => {
+    excludeFromAxe(page, 'ion-datetime', CALENDAR_REASON);
+    const cases: { kind: string; fill: () => Promise<void>; expiry: Record<string, unknown> }[] = [
+      { kind: '1', fill: () => editor(page).locator('[data-test="days"] input').fill('90'), expiry: { expiry_key: '1', start: '', end: '', value: 90 } },
+      {
+        kind: '2',
+        fill: async () => {
+          await pickDay(page, 'start', 10);
+          await pickDay(page, 'end', 20);
+        },
+        expiry: { expiry_key: '2', start: expect.stringMatching(/^\d{4}-\d{2}-10$/), end: expect.stringMatching(/^\d{4}-\d{2}-20$/) },
+      },
+    ];
+    for (const { kind, fill, expiry } of cases) {
+      await page.goto('/member-management/equity-card-list');
+      await cards(page).locator('[data-test="add-card"]').click();
+      const form = editor(page);
+      await form.locator('[data-test="name"] input').fill('季卡' + kind);
+      await form.locator(`[data-test="expiry-${kind}"]`).click();
+      await fill();
+      await form.locator('[data-test="save"]').click();
+      await expect(toast(page, '添加成功')).toBeVisible();
+      await expect(row(page, '季卡' + kind)).toBeVisible();
+      expect(JSON.parse((await lastBody(mock, ADD))['expiry']), 'kind ' + kind).toEqual(expiry);
+    }
+  });
+
+  test('a save tapped at once after unticking the experience cards is sent without them', async ({ page, mock }) => {
+    await page.goto('/member-management/equity-card-list');
+    await row(page, '金卡').click();
+    const form = editor(page);
+    await expect(form.locator('[data-test="benefit-3"] ion-checkbox')).toHaveClass(/checkbox-checked/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await form.locator('[data-test="benefit-3"] ion-checkbox').click();
+    await form.locator('[data-test="save"]').click();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    const benefit = JSON.parse((await lastBody(mock, UPDATE))['benefit']) as { benefit_id?: string }[];
+    expect(benefit.map((b) => b.benefit_id)).not.toContain('3');
+  });
+
+  test('numbers are refused where they are typed: money with two decimals at most, all else whole', async ({ page, mock }) => {
+    await page.goto('/member-management/equity-card-list');
+    await cards(page).locator('[data-test="add-card"]').click();
+    const form = editor(page);
+    await form.locator('[data-test="name"] input').fill('新卡');
+    await form.locator('[data-test="expiry-1"]').click();
+    await form.locator('[data-test="rule-1"] ion-checkbox').click();
+    for (const [field, typed, message, good] of [
+      ['[data-test="days"] input', '1.5', '有效天数须为不小于0的整数', '30'],
+      ['[data-test="rule-1"] ion-input input', '9.999', '请输入正确的累计消费金额（不小于0，最多两位小数）', '99.5'],
+    ] as const) {
+      await form.locator(field).fill(typed);
+      await form.locator('[data-test="save"]').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(form.locator(field)).toHaveValue(typed);
+      await form.locator(field).fill(good);
+    }
+    expect(await mock.requests(ADD)).toEqual([]);
+    await form.locator('[data-test="save"]').click();
+    await expect(toast(page, '添加成功')).toBeVisible();
+    const added = await lastBody(mock, ADD);
+    expect(JSON.parse(added['expiry'])).toMatchObject({ expiry_key: '1', value: 30 });
+    expect(JSON.parse(added['condition']).value).toEqual([{ value_key: '1', value_value: '99.5' }]);
+  });
+
   test('a list that fails to load keeps its rows', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/member-management/equity-card-list');

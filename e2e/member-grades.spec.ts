@@ -149,7 +149,7 @@ test.describe('member grades', () => {
     await form(page).locator('[data-test="growth"] input').fill('十');
     await form(page).locator('[data-test="name"] input').fill('银卡会员');
     await form(page).locator('[data-test="save"]').click();
-    await expect(toast(page, '所需成长值必须是数字')).toBeVisible();
+    await expect(toast(page, '所需成长值须为不小于0的整数')).toBeVisible();
     await expect(form(page).locator('[data-test="name"] input')).toHaveValue('银卡会员');
     await expect(page).toHaveURL(/grade-list-setting\?id=2$/);
 
@@ -159,7 +159,56 @@ test.describe('member grades', () => {
     await form(page).locator('[data-test="name"] input').fill('空表单');
     await form(page).locator('[data-test="save"]').click();
     await expect(toast(page, '等级详情未加载，请返回后重新打开')).toBeVisible();
-    expect(await mock.requests(GRADE_SETTING)).toHaveLength(1);
+    expect(await mock.requests(GRADE_SETTING)).toHaveLength(0);
+  });
+
+  test('a grade whose detail has no background is saved all the same; the stored one stays', async ({ page, mock }) => {
+    await mock.fault({
+      path: GRADE_DETAIL,
+      reply: {
+        status: true,
+        data: { id: 2, level_name: '白银会员', upgrades_condition: 500, benefit_config: [{ benefit_id: '0' }], update_config: { update_id: '0', update_value: 20 } },
+      },
+    });
+    await page.goto('/member-management/grade-list-setting?id=2');
+    await expect(form(page).locator('[data-test="name"] input')).toHaveValue('白银会员');
+    await expect(form(page).locator('[data-test="background-colour"]')).toHaveJSProperty('checked', false);
+    await form(page).locator('[data-test="save"]').click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    expect((await mock.requests(GRADE_SETTING)).map((r) => r.body['backgroud_config'])).toEqual(['']);
+  });
+
+  test('the colour chooser opens on the colour the swatch shows and the save sends', async ({ page, mock }) => {
+    // A picture background: the widget keeps its own red for the colour option.
+    await page.goto('/member-management/grade-list-setting?id=3');
+    await expect(form(page).locator('[data-test="background-picture"]')).toHaveJSProperty('checked', true);
+    const chooser = form(page).locator('[data-test="background-colour-input"]');
+    await expect(chooser).toHaveValue('#ff0000');
+    await form(page).locator('[data-test="background-colour"]').click();
+    await form(page).locator('[data-test="save"]').click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    expect(json((await mock.requests(GRADE_SETTING))[0].body['backgroud_config'])).toEqual({ backgroud_key: '0', backgroud_value: 'red' });
+
+    await page.goto('/member-management/grade-list-setting?id=2');
+    await expect(chooser).toHaveValue('#3880ff');
+  });
+
+  test('numbers the save sends are whole numbers, refused where they are typed', async ({ page, mock }) => {
+    await page.goto('/member-management/grade-list-setting?id=2');
+    await expect(form(page).locator('[data-test="discount"] input')).toHaveValue('9');
+    for (const [field, typed, message] of [
+      ['discount', '8.5', '消费折扣须为不小于0的整数'],
+      ['growth', '1.5', '所需成长值须为不小于0的整数'],
+      ['points', '-5', '送积分须为不小于0的整数'],
+    ] as const) {
+      const before = await form(page).locator(`[data-test="${field}"] input`).inputValue();
+      await form(page).locator(`[data-test="${field}"] input`).fill(typed);
+      await form(page).locator('[data-test="save"]').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(form(page).locator(`[data-test="${field}"] input`)).toHaveValue(typed);
+      await form(page).locator(`[data-test="${field}"] input`).fill(before || '10');
+    }
+    expect(await mock.requests(GRADE_SETTING)).toHaveLength(0);
   });
 });
 
@@ -194,6 +243,50 @@ test.describe('growth tasks', () => {
     await expect(form(page).locator('[data-test="count-order"]')).toHaveJSProperty('checked', true);
     await expect(form(page).locator('[data-test="cond-4"] input')).toHaveValue('2');
     await expect(form(page).locator('[data-test="bind-value"] input')).toHaveValue('20');
+  });
+
+  test('typing into the fields of the option not chosen leaves the choice as it is', async ({ page, mock }) => {
+    for (const { choose, field, typed, sent } of [
+      { choose: 'count-order', field: 'value-3', typed: '3', sent: '4' },
+      { choose: 'count-order', field: 'cond-3', typed: '200', sent: '4' },
+      { choose: 'buy-goods', field: 'cond-4', typed: '4', sent: '3' },
+    ]) {
+      // Each round starts from what the one before saved.
+      await page.goto('/member-management/growth-setting');
+      await expect(form(page).locator('[data-test="bind-value"] input')).toHaveValue('10');
+      await form(page).locator(`[data-test="${choose}"]`).click();
+      for (const [other, value] of [['cond-3', '10'], ['value-3', '1'], ['cond-4', '2'], ['value-4', '5']]) {
+        await form(page).locator(`[data-test="${other}"] input`).fill(value);
+      }
+      await form(page).locator(`[data-test="${field}"] input`).fill(typed);
+      await form(page).locator('[data-test="save"]').click();
+      await expect(toast(page, '设置成功')).toBeVisible();
+      await expect(form(page).locator(`[data-test="${choose}"]`)).toHaveJSProperty('checked', true);
+      const saved = await mock.requests(GROWTH_SETTING);
+      expect(json(saved[saved.length - 1].body['task']).map((t: { task_id: string }) => t.task_id), `${typed} in ${field}`).toEqual(['1', sent]);
+    }
+  });
+
+  test('the amount spent takes two decimals, the growth values whole numbers; others are refused where typed', async ({ page, mock }) => {
+    await page.goto('/member-management/growth-setting');
+    await expect(form(page).locator('[data-test="cond-3"] input')).toHaveValue('10');
+    for (const [field, typed, message] of [
+      ['cond-3', '9.999', '请输入正确的消费金额（不小于0，最多两位小数）'],
+      ['value-3', '1.5', '购买商品的成长值须为不小于0的整数'],
+      ['bind-value', '-1', '绑定手机号的成长值须为不小于0的整数'],
+    ] as const) {
+      await form(page).locator(`[data-test="${field}"] input`).fill(typed);
+      await form(page).locator('[data-test="save"]').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(form(page).locator(`[data-test="${field}"] input`)).toHaveValue(typed);
+      await form(page).locator(`[data-test="${field}"] input`).fill('2');
+    }
+    expect(await mock.requests(GROWTH_SETTING)).toHaveLength(0);
+
+    await form(page).locator('[data-test="cond-3"] input').fill('9.99');
+    await form(page).locator('[data-test="save"]').click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    expect(json((await mock.requests(GROWTH_SETTING))[0].body['task'])[1]).toEqual({ task_id: '3', task_key: 'BUY_GOODS', task_condition: 9.99, task_value: 2 });
   });
 
   test('a refused save keeps what was typed', async ({ page }) => {

@@ -146,6 +146,30 @@ test.describe('member tags', () => {
     await expect(tagRowNames(page)).toHaveText(tagNames);
   });
 
+  test('a threshold is refused where it is typed: the amount with two decimals at most, deals and points whole', async ({ page, mock }) => {
+    await page.goto('/member-management/tag-list-edit');
+    await tagForm(page).locator('[data-test="name"] input').fill('高额买家');
+    await tagForm(page).locator('[data-test="type-auto"]').click();
+    for (const [id, typed, message, good] of [
+      ['2', '1.005', '请输入正确的累计购买金额（不小于0，最多两位小数）', '1000.5'],
+      ['1', '2.5', '累计成交笔数须为不小于0的整数', '3'],
+    ] as const) {
+      await rule(page, id).locator('[data-test="rule-value"] input').fill(typed);
+      await rule(page, id).locator('[data-test="rule-check"]').click();
+      await tagForm(page).locator('[data-test="save"]').click();
+      await expect(toast(page, message)).toBeVisible();
+      await expect(rule(page, id).locator('[data-test="rule-value"] input')).toHaveValue(typed);
+      await rule(page, id).locator('[data-test="rule-value"] input').fill(good);
+    }
+    expect(await mock.requests(TAG_CREATE)).toEqual([]);
+    await tagForm(page).locator('[data-test="save"]').click();
+    await expect(toast(page, '添加成功')).toBeVisible();
+    expect(JSON.parse((await mock.requests(TAG_CREATE))[0].body['content'])).toEqual([
+      { rule_id: '2', rule_key: '2', rule_value: '1000.5' },
+      { rule_id: '1', rule_key: '1', rule_value: '3' },
+    ]);
+  });
+
   test('rules kept as text that is not JSON open as none; a save that fails in transport keeps the form', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/member-management/tag-list');

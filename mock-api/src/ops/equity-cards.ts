@@ -4,6 +4,7 @@
 // custom equities that exist), so a screen that sends a bad card is refused with a clear text.
 import type { EquityCardRecord } from '../../seed/equity-cards';
 import type { MemberEquityRecord } from '../../seed/member-equities';
+import { isCount, isMoney } from '../../../src/app/core/number-rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
@@ -11,6 +12,7 @@ import { Body, Int, JsonText, OptionalText, parsedJson, Text } from '../schema';
 import type { World } from '../state';
 
 const BUILT_IN_NAMES: Record<string, string> = { '0': '包邮', '1': '消费折扣', '2': '积分回馈倍率', '3': '好友体验卡' };
+const CONDITION_NAMES: Record<string, string> = { '0': '累计支付成功笔数', '1': '累计消费金额', '2': '累计总积分' };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const SCHEME_OR_ROOT = /^\s*([a-zA-Z][a-zA-Z0-9+.-]*:|\/)/;
 
@@ -27,6 +29,17 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === '';
+
+/**
+ * A number the card carries, when given: money (two decimals at most) for the spend threshold, a
+ * whole number for every other. Something that is no number at all gets `notNumber`.
+ */
+function checkNumber(value: unknown, kind: 'money' | 'count', name: string, notNumber = `${name}必须是数字`): void {
+  if (blank(value)) return;
+  if ((typeof value !== 'number' && typeof value !== 'string') || !Number.isFinite(Number(value))) refuse(notNumber);
+  if (Number(value) < 0) refuse(`${name}不能小于0`);
+  if (kind === 'money' ? !isMoney(value) : !isCount(value)) refuse(kind === 'money' ? `${name}最多两位小数` : `${name}必须是整数`);
+}
 
 /** A real calendar day ("2026-02-30" is none). */
 function isDay(v: unknown): v is string {
@@ -58,7 +71,7 @@ function readExpiry(text: string): EquityCardRecord['expiry'] {
   if (typeof start !== 'string' || typeof end !== 'string') refuse('有效期日期格式错误');
   if (kind === '1') {
     const days = Number(e['value']);
-    if (blank(e['value']) || !Number.isInteger(days) || days < 1) refuse('请输入有效天数');
+    if (blank(e['value']) || !isCount(e['value']) || days < 1) refuse('请输入有效天数');
   }
   if (kind === '2') {
     if (!isDay(start)) refuse('请选择开始日期');
@@ -78,7 +91,9 @@ function readCondition(text: string): EquityCardRecord['condition'] {
   const value = c['value'].map((entry) => {
     if (!isRecord(entry) || !['0', '1', '2'].includes(entry['value_key'] as string)) refuse('领取条件不正确');
     const threshold = entry['value_value'];
-    if (!blank(threshold) && !Number.isFinite(Number(threshold))) refuse('领取条件必须是数字');
+    // Payments and points are whole numbers; the spend is money.
+    const money = entry['value_key'] === '1';
+    checkNumber(threshold, money ? 'money' : 'count', CONDITION_NAMES[entry['value_key'] as string], '领取条件必须是数字');
     return entry as EquityCardRecord['condition']['value'][number];
   });
   return { condition_key: c['condition_key'] as string, value };
@@ -96,6 +111,13 @@ function readBenefits(store: World, text: string): Record<string, unknown>[] {
     const id = entry['benefit_id'];
     if (typeof id !== 'string' || !(id in BUILT_IN_NAMES)) refuse('权益不正确');
     if (id === '3' && entry['benefit_sub'] !== undefined && !Array.isArray(entry['benefit_sub'])) refuse('体验卡设置格式错误');
+    if (id === '1' || id === '2') checkNumber(entry['benefit_value'], 'count', BUILT_IN_NAMES[id]);
+    if (id === '3') {
+      checkNumber(entry['benefit_expiry'], 'count', '体验卡有效期');
+      for (const sub of (entry['benefit_sub'] as unknown[] | undefined) ?? []) {
+        checkNumber(isRecord(sub) ? sub['sub_integration'] : undefined, 'count', '体验卡赠送积分');
+      }
+    }
     return entry;
   });
 }
@@ -105,7 +127,7 @@ function readGift(text: string | undefined): EquityCardRecord['gift'] {
   const g = parsedJson(text);
   if (!isRecord(g) || String(g['update_id']) !== '0') refuse('领卡礼包不正确');
   const points = g['update_value'];
-  if (!blank(points) && !Number.isFinite(Number(points))) refuse('赠送积分必须是数字');
+  checkNumber(points, 'count', '赠送积分');
   return g as EquityCardRecord['gift'];
 }
 

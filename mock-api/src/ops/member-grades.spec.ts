@@ -79,9 +79,19 @@ describe('member grades', () => {
     ['a gift without points', { update_config: '{"update_id":"0"}' }, '请填写赠送积分'],
     ['a picture at a full address', { backgroud_config: '{"backgroud_key":"1","backgroud_value":"http://media.test/a.png"}' }, '背景图地址格式错误'],
     ['a picture background without picture', { backgroud_config: '{"backgroud_key":"1"}' }, '请上传背景图'],
+    ['a background that does not parse', { backgroud_config: '{' }, '背景设置格式错误'],
+    ['a background of no kind', { backgroud_config: '{"backgroud_key":""}' }, '请选择背景设置'],
+    ['a growth value with decimals', { upgrades_condition: '1.5' }, '所需成长值必须是数字'],
+    ['a discount with decimals', { benefit_config: '[{"benefit_id":"1","benefit_value":8.5}]' }, '消费折扣必须是数字'],
+    ['gift points below 0', { update_config: '{"update_id":"0","update_value":-5}' }, '赠送积分必须是数字'],
   ])('refuses a save with %s', async (_what, patch, msg) => {
     const reply = await call('/member_grade/updateLevel', { ...GOOD_SAVE, ...patch });
     expect(reply).toMatchObject({ status: false, msg });
+  });
+
+  it('keeps the stored background when a save carries none', async () => {
+    expect(await call('/member_grade/updateLevel', { ...GOOD_SAVE, backgroud_config: '' })).toMatchObject({ status: true, msg: '设置成功' });
+    expect((await call('/member_grade/detailLevel', { id: 2 })).data.backgroud_config).toEqual({ backgroud_key: '0', backgroud_value: '#3880FF' });
   });
 });
 
@@ -99,6 +109,11 @@ describe('growth tasks', () => {
     ]);
   });
 
+  it('takes an amount spent with two decimals', async () => {
+    const task = JSON.stringify([{ task_id: '3', task_key: 'BUY_GOODS', task_condition: 9.5, task_value: '2' }]);
+    expect(await call('/member_task/updateTask', { task })).toMatchObject({ status: true });
+  });
+
   it.each([
     ['no task field', {}, '请设置成长任务'],
     ['a list that does not parse', { task: '[' }, '成长任务格式错误'],
@@ -106,6 +121,9 @@ describe('growth tasks', () => {
     ['a bind task without value', { task: '[{"task_id":"1","task_key":"BIND_MOBILE"}]' }, '请填写绑定手机号的成长值'],
     ['a cleared bind value', { task: '[{"task_id":"1","task_key":"BIND_MOBILE","task_value":null}]' }, '请填写绑定手机号的成长值'],
     ['a purchase task without amount', { task: '[{"task_id":"3","task_key":"BUY_GOODS","task_value":1}]' }, '请填写消费金额'],
+    ['an amount spent with three decimals', { task: '[{"task_id":"3","task_key":"BUY_GOODS","task_value":1,"task_condition":"9.999"}]' }, '消费金额必须是数字'],
+    ['half an order', { task: '[{"task_id":"4","task_key":"COUNT_ORDER","task_value":1,"task_condition":1.5}]' }, '订单笔数必须是数字'],
+    ['a growth value below 0', { task: '[{"task_id":"1","task_key":"BIND_MOBILE","task_value":-1}]' }, '绑定手机号的成长值必须是数字'],
     ['a task of another key', { task: '[{"task_id":"3","task_key":"COUNT_ORDER","task_value":1,"task_condition":1}]' }, '成长任务不正确'],
   ])('refuses %s', async (_what, body, msg) => {
     expect(await call('/member_task/updateTask', body)).toMatchObject({ status: false, msg });

@@ -8,19 +8,25 @@ import type {
   GrowthTaskRecord,
   MemberGradeRecord,
 } from '../../seed/member-grades';
+import { isCount, isMoney } from '../../../src/app/core/number-rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, NO_FIELDS, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, Int, JsonText, OneOf, parsedJson, Text, Type } from '../schema';
+import { Body, Int, JsonText, OneOf, OptionalText, parsedJson, Text, Type } from '../schema';
 import type { World } from '../state';
 
 export const RECORD_PAGE_SIZE = 10;
 
 const FIXED_BENEFITS: Record<string, string> = { '0': '包邮', '1': '消费折扣', '2': '积分回馈倍率' };
 
-/** Digits only, as a number or a text; empty and absent are "not given". */
+/** A whole number of at least 0, as a number or its digits; empty and absent are "not given". */
 function isAmount(value: unknown): boolean {
-  return (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value));
+  return (typeof value === 'number' || typeof value === 'string') && isCount(value) && !/^\s|\s$/.test(String(value));
+}
+
+/** An amount of money (at most two decimals), as a number or its text. */
+function isYuan(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && isMoney(value) && !/^\s|\s$/.test(String(value));
 }
 
 function given(value: unknown): boolean {
@@ -47,7 +53,12 @@ function background(store: World, bg: CardBackgroundRecord): CardBackgroundRecor
 }
 
 function checkBackground(raw: string): CardBackgroundRecord {
-  const bg = parsedJson<unknown>(raw);
+  let bg: unknown;
+  try {
+    bg = JSON.parse(raw);
+  } catch {
+    refuse('背景设置格式错误');
+  }
   if (!isRecord(bg) || (bg['backgroud_key'] !== '0' && bg['backgroud_key'] !== '1')) refuse('请选择背景设置');
   const value = bg['backgroud_value'];
   if (bg['backgroud_key'] === '0') {
@@ -111,7 +122,8 @@ function checkTasks(raw: string): GrowthTaskRecord[] {
     if (id !== '1') {
       const unit = id === '3' ? '消费金额' : '订单笔数';
       if (!given(entry['task_condition'])) refuse(`请填写${unit}`);
-      if (!isAmount(entry['task_condition'])) refuse(`${unit}必须是数字`);
+      // The amount spent is money; the number of orders is a whole number.
+      if (!(id === '3' ? isYuan(entry['task_condition']) : isAmount(entry['task_condition']))) refuse(`${unit}必须是数字`);
       task.task_condition = entry['task_condition'] as number | string;
     }
     return task;
@@ -169,13 +181,14 @@ export const memberGradeOps = defineOps([
       id: Int({ title: '等级ID', minimum: 1 }),
       level_name: Text({ title: '等级卡名称', messages: { required: '请输入等级卡名称' } }),
       upgrades_condition: Type.String({ title: '所需成长值', nonBlank: true, pattern: '^\\s*\\d+\\s*$', messages: { required: '请输入成长值', pattern: '所需成长值必须是数字' } }),
-      backgroud_config: JsonText({ title: '背景设置', messages: { required: '请选择背景设置' } }),
+      // Empty when the grade has no background and the merchant chose none: the stored one stays.
+      backgroud_config: OptionalText({ title: '背景设置' }),
       benefit_config: JsonText({ title: '会员权益', messages: { required: '请至少选择一项权益' } }),
       update_config: JsonText({ title: '升级礼包', messages: { required: '请至少选择一项升级礼包' } }),
     }),
     handle({ body, store }) {
       const grade = findById(store.data.memberGrades, body.id, '等级');
-      const bg = checkBackground(body.backgroud_config);
+      const bg = body.backgroud_config ? checkBackground(body.backgroud_config) : grade.backgroud_config;
       const benefits = checkBenefits(store, body.benefit_config);
       const gift = checkGift(body.update_config);
       Object.assign(grade, {

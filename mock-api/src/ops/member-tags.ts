@@ -1,6 +1,7 @@
 // Member tags: the list (paged), detail, add, update and delete. The rules travel as JSON text in
 // `content` and are kept as the text received; the delete takes its ids as a list field.
 import type { MemberTagRecord } from '../../seed/member-tags';
+import { isCount, isMoney } from '../../../src/app/core/number-rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
@@ -29,7 +30,8 @@ function checkName(store: World, name: string, ownId?: number): void {
 
 /**
  * A rule list as a real back end takes it: a list of records, each naming one of the three rules
- * once, with a threshold that is a number of at least 0 (a number or its digits).
+ * once, with a threshold of at least 0 (a number or its text): an amount of money for the
+ * purchase amount, a whole number for the deals and the points.
  */
 function checkRules(content: string): void {
   const list = parsedJson<unknown>(content);
@@ -45,8 +47,10 @@ function checkRules(content: string): void {
     if (rule_value === undefined || rule_value === null || (typeof rule_value === 'string' && rule_value.trim() === '')) {
       refuse(`请填写${name}`);
     }
+    // The purchase amount is money (two decimals at most); deals and points are whole numbers.
     const value = typeof rule_value === 'number' ? rule_value : typeof rule_value === 'string' ? Number(rule_value) : NaN;
     if (!Number.isFinite(value) || value < 0) refuse(`${name}必须是不小于0的数字`);
+    if (id === '2' ? !isMoney(rule_value) : !isCount(rule_value)) refuse(id === '2' ? `${name}最多两位小数` : `${name}必须是整数`);
   }
 }
 

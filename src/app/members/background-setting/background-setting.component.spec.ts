@@ -54,6 +54,17 @@ describe('BackgroundSettingComponent', () => {
     expect(emitted).toEqual([{ backgroud_key: '0', backgroud_value: 'red' }]);
   });
 
+  it.each<[string, CardBackground | null, string]>([
+    ['its own red, before any configuration', null, '#ff0000'],
+    ['a loaded colour', { backgroud_key: '0', backgroud_value: '#3880FF' }, '#3880ff'],
+    ['the red it keeps under a loaded picture', { backgroud_key: '1', backgroud_value: 'http://media.test/upload/a.png' }, '#ff0000'],
+  ])('the colour chooser opens on %s', (_, config, shown) => {
+    const { fixture, configure } = render();
+    if (config) configure(config);
+    const input = (fixture.nativeElement as HTMLElement).querySelector('[data-test="background-colour-input"]') as HTMLInputElement;
+    expect(input.value).toBe(shown);
+  });
+
   describe('adopting a configuration', () => {
     it.each<[string, CardBackground[], CardBackground[]]>([
       [

@@ -4,10 +4,9 @@ import { stripHost } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { CardBackground } from '../equity-card-records/equity-card.records';
+import { chooserColour } from './card-background';
 
 export type BackgroundKind = '0' | '1';
-
-const HEX_COLOUR = /^#[0-9a-f]{6}$/i;
 
 /**
  * The background field of cards and grades: a colour or one uploaded picture. The host hands in
@@ -35,9 +34,12 @@ export class BackgroundSettingComponent implements OnChanges {
   /** What the media field sends (paths); rebuilt only when the picture changes. */
   sendSet: MediaSet = { img: [], video: [] };
 
-  /** The colour chooser only takes "#rrggbb"; any other colour text opens it on black. */
+  /**
+   * The colour chooser only takes "#rrggbb": the colour held, written so, and the same colour the
+   * swatch shows and a record carries. Only a text that names no known colour opens it on black.
+   */
   get pickerColour(): string {
-    return HEX_COLOUR.test(this.color) ? this.color : '#000000';
+    return chooserColour(this.color) ?? '#000000';
   }
 
   ngOnChanges(changes: SimpleChanges): void {

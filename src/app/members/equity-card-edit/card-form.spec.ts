@@ -49,6 +49,25 @@ describe('CardForm', () => {
     });
   });
 
+  describe('numbers the save would send', () => {
+    it.each<[string, (f: CardForm) => void, string | null]>([
+      ['whole numbers and a spend with two decimals', (f) => (f.tickCondition('1', true), f.setConditionValue('1', '99.5'), (f.date = 30)), null],
+      ['gift points with decimals', (f) => ((f.sendPoints = true), (f.points = 1.5)), '赠送积分须为不小于0的整数'],
+      ['gift points not ticked are not sent', (f) => (f.points = 1.5), null],
+      ['days of validity below 0', (f) => (f.date = -3), '有效天数须为不小于0的整数'],
+      ['a spend with three decimals', (f) => (f.tickCondition('1', true), f.setConditionValue('1', 1.005)), '请输入正确的累计消费金额（不小于0，最多两位小数）'],
+      ['half a payment', (f) => (f.setConditionValue('0', 1.5), f.tickCondition('0', true)), '累计支付成功笔数须为不小于0的整数'],
+      ['a discount with decimals', (f) => (f.tickRate('1', true), f.setRate('1', 8.5)), '消费折扣须为不小于0的整数'],
+      ['experience cards valid for half a day', (f) => (f.tickExperienceCard(true), f.setExperience('1', 0.5)), '体验卡有效天数须为不小于0的整数'],
+      ['extra points sent with the experience cards', (f) => (f.tickExtra(true), f.setExtraPoints(-1), f.tickExperienceCard(true)), '每赠出一张体验卡可获得的积分须为不小于0的整数'],
+      ['extra points without the experience cards are not sent', (f) => (f.tickExtra(true), f.setExtraPoints(-1)), null],
+    ])('%s', (_, steps, problem) => {
+      const form = Object.assign(new CardForm(), { name: '卡', expiryType: '1' });
+      steps(form);
+      expect(form.problem()).toBe(problem);
+    });
+  });
+
   it('picked dates go as their day; days of validity go under any kind once entered', () => {
     const form = Object.assign(new CardForm(), { name: '卡', expiryType: '2', date: 5 });
     form.pickDate('start', '2027-03-01');

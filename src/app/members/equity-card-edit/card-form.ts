@@ -1,4 +1,5 @@
 import { formatDateTime, stripHost } from '../../core/helpers';
+import { NumberField, numberProblem } from '../shared/number-checks';
 import {
   benefitSub,
   BenefitSub,
@@ -28,6 +29,7 @@ import {
 
 export type ConditionCode = '0' | '1' | '2';
 export const CONDITION_CODES: readonly ConditionCode[] = ['0', '1', '2'];
+const CONDITION_LABELS: Record<ConditionCode, string> = { '0': '累计支付成功笔数', '1': '累计消费金额', '2': '累计总积分' };
 
 /** A tick box with the number field beside it. */
 export interface TickedField {
@@ -272,7 +274,33 @@ export class CardForm {
       if (end < start) return '结束日期不能早于开始日期';
     }
     if (!this.condition) return '请选择领取设置';
-    return null;
+    return numberProblem(this.numberFields());
+  }
+
+  /**
+   * The numbers the save sends, in the order the screen shows them: the spend threshold is
+   * money, every other one (points, days, payments, discount, multiplier) a whole number.
+   */
+  numberFields(): NumberField[] {
+    const fields: NumberField[] = [];
+    if (this.sendPoints) fields.push({ value: this.points, kind: 'count', label: '赠送积分' });
+    fields.push({ value: this.date, kind: 'count', label: '有效天数' });
+    for (const code of CONDITION_CODES) {
+      for (const e of this.conditionValue) {
+        if (e.value_key === code) fields.push({ value: e.value_value, kind: code === '1' ? 'money' : 'count', label: CONDITION_LABELS[code] });
+      }
+    }
+    for (const e of this.benefitValue) {
+      if (isCustomBenefit(e)) continue;
+      const b = e as BuiltInBenefit;
+      if (b.benefit_id === '1') fields.push({ value: b.benefit_value, kind: 'count', label: '消费折扣' });
+      if (b.benefit_id === '2') fields.push({ value: b.benefit_value, kind: 'count', label: '积分回馈倍率' });
+      if (b.benefit_id === '3') {
+        fields.push({ value: b.benefit_expiry, kind: 'count', label: '体验卡有效天数' });
+        for (const sub of b.benefit_sub ?? []) fields.push({ value: sub.sub_integration, kind: 'count', label: '每赠出一张体验卡可获得的积分' });
+      }
+    }
+    return fields;
   }
 
   saveBody(id?: string): EquityCardSaveBody {

@@ -28,6 +28,7 @@ import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
 import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-records/equity-card.records';
+import { ownChoice } from '../shared/own-choice';
 import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card-form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
@@ -53,7 +54,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
     IonButton,
     IonContent,
     IonItem,
-      IonInput,
+    IonInput,
     IonTextarea,
     IonCheckbox,
     IonRadioGroup,
@@ -137,6 +138,17 @@ export class EquityCardEditPage implements OnInit {
 
   typed(event: Event): number | null {
     return typedNumber((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  /** The validity group's own choice: the days typed inside "领卡时起" stay the days. */
+  expiryKindChange(event: Event): void {
+    const kind = ownChoice(event);
+    if (typeof kind === 'string') this.form.expiryType = kind;
+  }
+
+  receiveKindChange(event: Event): void {
+    const kind = ownChoice(event);
+    if (typeof kind === 'string') this.form.condition = kind;
   }
 
   conditionChange(code: ConditionCode, checked: boolean): void {

@@ -158,7 +158,10 @@ describe('grade save', () => {
   it.each([
     ['no name', { name: '' }, '请输入等级卡名称'],
     ['no growth value', { upgradesCondition: '' }, '请输入成长值'],
-    ['no background', { background: undefined }, '请选择背景设置'],
+    // A grade without a background record is still sent: the widget shows no choice, and the back end decides.
+    ['no background', { background: undefined }, null],
+    ['a growth value in words', { upgradesCondition: '十' }, '所需成长值须为不小于0的整数'],
+    ['a growth value with decimals, after the name check', { upgradesCondition: '1.5' }, '所需成长值须为不小于0的整数'],
     ['a growth value of 0 passes', { upgradesCondition: '0' }, null],
   ])('%s', (_what, patch, problem) => {
     expect(gradeSaveProblem({ ...ready(), ...patch })).toBe(problem);
@@ -167,6 +170,9 @@ describe('grade save', () => {
   it.each([
     ['no benefit', (f: GradeBenefitForm) => f.tickFixed('0', false), '请至少选择一项权益'],
     ['no gift', (f: GradeBenefitForm) => f.tickGift(false), '请至少选择一项升级礼包'],
+    ['a discount with decimals', (f: GradeBenefitForm) => (f.tickFixed('1', true), f.typeValue('1', '8.5')), '消费折扣须为不小于0的整数'],
+    ['a negative multiplier typed before its tick', (f: GradeBenefitForm) => (f.typeValue('2', '-2'), f.tickFixed('2', true)), '积分回馈倍率须为不小于0的整数'],
+    ['gift points with decimals', (f: GradeBenefitForm) => f.typePoints('1.5'), '送积分须为不小于0的整数'],
   ])('refuses %s', (_what, change, problem) => {
     const input = ready();
     change(input.form);

@@ -1,4 +1,5 @@
 import { CardBackground } from '../background-setting/card-background';
+import { NumberField, numberProblem } from '../shared/number-checks';
 import { editedText, FieldValue, loadedText, sameId, tickCopy, typedValue } from '../shared/field-values';
 
 export type FixedBenefitId = '0' | '1' | '2';
@@ -59,6 +60,16 @@ export class GradeBenefitForm {
   points: FieldValue;
   /** The fields' texts as shown. */
   texts: Record<ValuedBenefitId | 'points', string> = { '1': '', '2': '', points: '' };
+
+  /** The numbers the save sends: discount, multiplier and gift points, each a whole number. */
+  numberFields(): NumberField[] {
+    const fields: NumberField[] = [];
+    for (const e of this.benefitConfig) {
+      if ('benefit_id' in e && e.benefit_id !== '0') fields.push({ value: e.benefit_value, kind: 'count', label: e.benefit_id === '1' ? '消费折扣' : '积分回馈倍率' });
+    }
+    if (this.giftTicked) fields.push({ value: this.gift?.update_value, kind: 'count', label: '送积分' });
+    return fields;
+  }
 
   isTicked(id: FixedBenefitId): boolean {
     return this.benefitConfig.some((e) => 'benefit_id' in e && e.benefit_id === id);
@@ -149,8 +160,7 @@ export function gradeSaveProblem(input: GradeSaveInput): string | null {
   if (!input.upgradesCondition) return '请输入成长值';
   if (input.form.benefitConfig.length === 0) return '请至少选择一项权益';
   if (!input.form.gift) return '请至少选择一项升级礼包';
-  if (!input.background) return '请选择背景设置';
-  return null;
+  return numberProblem([{ value: input.upgradesCondition, kind: 'count', label: '所需成长值' }, ...input.form.numberFields()]);
 }
 
 /** The form body of `gradeSetting`. */

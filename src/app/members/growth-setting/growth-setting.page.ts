@@ -18,6 +18,8 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { numberProblem } from '../shared/number-checks';
+import { ownChoice } from '../shared/own-choice';
 import { GrowthTask, GrowthTaskForm, PurchaseTaskId } from './growth-tasks.form';
 
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -88,8 +90,9 @@ export class GrowthSettingPage implements OnInit, OnDestroy {
     this.form.tickBind(checked);
   }
 
-  radioChange(value: unknown): void {
-    this.form.choose(value);
+  /** The purchase group's own choice; what its number fields type never chooses an option. */
+  radioChange(event: Event): void {
+    this.form.choose(ownChoice(event));
   }
 
   bindValueChange(text: string | null | undefined): void {
@@ -106,6 +109,11 @@ export class GrowthSettingPage implements OnInit, OnDestroy {
     if (!this.loaded) {
       void this.toolService.toast(TASKS_MISSING);
       void this.getGrowthDetail();
+      return;
+    }
+    const problem = numberProblem(this.form.numberFields());
+    if (problem) {
+      void this.toolService.toast(problem);
       return;
     }
     this.saving = true;

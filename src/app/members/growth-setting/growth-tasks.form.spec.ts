@@ -1,4 +1,5 @@
 import { GrowthTaskForm } from './growth-tasks.form';
+import { numberProblem } from '../shared/number-checks';
 
 function saved(steps: (f: GrowthTaskForm) => void) {
   const f = new GrowthTaskForm();
@@ -114,5 +115,27 @@ describe('loaded growth tasks', () => {
       { task_id: '4', task_key: 'COUNT_ORDER', task_value: 5, task_condition: 2 },
     ]);
     expect(f.texts).toEqual({ bind: '', cond3: '10', value3: '1', cond4: '2', value4: '5' });
+  });
+});
+
+describe('number fields a save sends', () => {
+  const LOADED = [
+    { task_id: '1', task_key: 'BIND_MOBILE', task_value: 10 },
+    { task_id: '4', task_key: 'COUNT_ORDER', task_value: 5, task_condition: 2 },
+  ];
+
+  it.each<[string, (f: GrowthTaskForm) => void, string | null]>([
+    ['loaded values pass', () => undefined, null],
+    ['an amount with two decimals for the chosen purchase task', (f) => (f.choose('3'), f.typePurchase('3', 'condition', '9.99'), f.typePurchase('3', 'value', '1')), null],
+    ['three decimals for the amount', (f) => (f.choose('3'), f.typePurchase('3', 'condition', '9.999'), f.typePurchase('3', 'value', '1')), '请输入正确的消费金额（不小于0，最多两位小数）'],
+    ['a part of an order', (f) => f.typePurchase('4', 'condition', '1.5'), '订单笔数须为不小于0的整数'],
+    ['a negative bind value', (f) => f.typeBind('-1'), '绑定手机号的成长值须为不小于0的整数'],
+    ['a bad value in the option not chosen is not sent, so not checked', (f) => f.typePurchase('3', 'condition', '1.234'), null],
+    ['a bad bind value with the box unticked is not sent', (f) => (f.typeBind('-1'), f.tickBind(false)), null],
+  ])('%s', (_, steps, expected) => {
+    const f = new GrowthTaskForm();
+    f.load(LOADED);
+    steps(f);
+    expect(numberProblem(f.numberFields())).toBe(expected);
   });
 });

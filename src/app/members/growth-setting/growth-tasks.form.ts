@@ -1,3 +1,4 @@
+import { NumberField } from '../shared/number-checks';
 import { editedText, FieldValue, loadedText, tickCopy, typedValue } from '../shared/field-values';
 
 export type PurchaseTaskId = '3' | '4';
@@ -77,6 +78,24 @@ export class GrowthTaskForm {
         this.radioValue = id;
       }
     }
+  }
+
+  /**
+   * The number fields that the save sends, as the merchant sees them: the bind value while its
+   * box is ticked, and the two fields of the chosen purchase task. The amount spent is money, the
+   * rest are whole numbers.
+   */
+  numberFields(): NumberField[] {
+    const fields: NumberField[] = [];
+    if (this.bindTask) fields.push({ value: this.texts.bind, kind: 'count', label: '绑定手机号的成长值' });
+    if (this.radioValue === '3') {
+      fields.push({ value: this.texts.cond3, kind: 'money', label: '消费金额' });
+      fields.push({ value: this.texts.value3, kind: 'count', label: '购买商品的成长值' });
+    } else if (this.radioValue === '4') {
+      fields.push({ value: this.texts.cond4, kind: 'count', label: '订单笔数' });
+      fields.push({ value: this.texts.value4, kind: 'count', label: '完成下单的成长值' });
+    }
+    return fields;
   }
 
   /** The list to save: the bind task while ticked, then the chosen purchase task. */

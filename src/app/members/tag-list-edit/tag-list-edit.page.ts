@@ -24,6 +24,8 @@ import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { numberProblem } from '../shared/number-checks';
+import { ownChoice } from '../shared/own-choice';
 import { RuleId, TAG_RULES, TagRuleList } from './tag-rules';
 
 export const TAG_LIST_ROUTE = '/member-management/tag-list';
@@ -128,6 +130,12 @@ export class TagListEditPage {
     }
   }
 
+  /** The type group's own choice; nothing typed below it chooses a type. */
+  typeChange(event: Event): void {
+    const value = ownChoice(event);
+    if (typeof value === 'string') this.type = value;
+  }
+
   tick(id: RuleId, checked: boolean): void {
     this.rules.tick(id, checked);
   }
@@ -142,6 +150,11 @@ export class TagListEditPage {
 
   async saveTag(): Promise<void> {
     if (!this.canSave) return;
+    const problem = numberProblem(this.rules.numberFields());
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
     this.saving = true;
     try {
       const res = await this.http.post(this.isEdit ? ApiPaths.tagUpdate : ApiPaths.tagCreate, this.body());

@@ -1,4 +1,5 @@
 import { RuleId, TagRuleList } from './tag-rules';
+import { numberProblem } from '../shared/number-checks';
 
 type Step = ['tick', RuleId] | ['untick', RuleId] | ['type', RuleId, string] | ['load', unknown];
 
@@ -56,5 +57,18 @@ describe('a loaded tag ticks its rules', () => {
     const rules = run([['tick', '3'], ['type', '3', '9'], ['load', saved(['1', '1', '20'], ['2', '2', '5'])], ['untick', '1']]);
     expect(rules.content).toBe(saved(['2', '2', '5']));
     expect([rules.ticked('3'), rules.inputText('3'), rules.inputText('2')]).toEqual([false, '', '5']);
+  });
+});
+
+describe('thresholds a save sends', () => {
+  it.each<[string, Step[], string | null]>([
+    ['an amount with two decimals and whole counts', [['type', '2', '99.5'], ['tick', '2'], ['tick', '1'], ['type', '1', '3']], null],
+    ['a rule never filled is the back end’s to refuse', [['tick', '3']], null],
+    ['an amount with three decimals', [['tick', '2'], ['type', '2', '1.005']], '请输入正确的累计购买金额（不小于0，最多两位小数）'],
+    ['half a deal', [['type', '1', '2.5'], ['tick', '1']], '累计成交笔数须为不小于0的整数'],
+    ['negative points', [['tick', '3'], ['type', '3', '-10']], '累计积分达到须为不小于0的整数'],
+    ['a bad value whose rule is not ticked is not sent', [['type', '1', '2.5']], null],
+  ])('%s', (_, steps, expected) => {
+    expect(numberProblem(run(steps).numberFields())).toBe(expected);
   });
 });

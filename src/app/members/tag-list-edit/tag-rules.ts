@@ -1,8 +1,10 @@
+import { NumberField } from '../shared/number-checks';
+
 /** The rules an automatic tag may hold: thresholds on a member's accumulated figures. */
 export const TAG_RULES = [
-  { id: '1', label: '累计成交笔数', unit: ' 笔 ' },
-  { id: '2', label: '累计购买金额', unit: ' 元 ' },
-  { id: '3', label: '累计积分达到', unit: ' 分 ' },
+  { id: '1', label: '累计成交笔数', unit: ' 笔 ', kind: 'count' },
+  { id: '2', label: '累计购买金额', unit: ' 元 ', kind: 'money' },
+  { id: '3', label: '累计积分达到', unit: ' 分 ', kind: 'count' },
 ] as const;
 
 export type RuleId = (typeof TAG_RULES)[number]['id'];
@@ -41,6 +43,14 @@ export class TagRuleList {
   /** The rule list as the save sends it ("[]" when no rule is ticked). */
   get content(): string {
     return JSON.stringify(this.list);
+  }
+
+  /** The thresholds the save sends: the deal count and points are whole numbers, the amount is money. */
+  numberFields(): NumberField[] {
+    return this.list.map((rule) => {
+      const line = TAG_RULES.find((r) => r.id === rule.rule_key)!;
+      return { value: rule.rule_value, kind: line.kind, label: line.label };
+    });
   }
 
   ticked(id: RuleId): boolean {

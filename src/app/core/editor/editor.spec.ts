@@ -201,6 +201,76 @@ describe('Editor', () => {
   });
 });
 
+describe('Editor: what a tap on save says before the detail, and the steps after a save', () => {
+  const refusal = { waiting: 'wait', failed: 'failed' };
+
+  it.each([
+    ['waiting, with texts', refusal, 'waiting', ['wait'], false],
+    ['failed, with texts', refusal, 'failed', ['failed'], false],
+    ['waiting, without texts', undefined, 'waiting', [], true],
+    ['failed, without texts', undefined, 'failed', [], true],
+    ['failed, with a waiting text only', { waiting: 'wait' }, 'failed', [], true],
+  ] as const)('%s: the tap tells %j, the button is inactive: %s', async (_, texts, state, told, disabled) => {
+    const told_: string[] = [];
+    const details: { resolve(r: ApiReply): void }[] = [];
+    const editor = new Editor<Form>(
+      { load: () => new Promise<ApiReply>((resolve) => details.push({ resolve })), refusal: texts },
+      { id: '7' },
+      (t) => told_.push(t),
+    );
+    if (state === 'failed') {
+      const first = editor.reload();
+      details[0].resolve({ status: false });
+      await first;
+      expect(editor.failed).toBe(true);
+    } else {
+      expect(editor.pending).toBe(true);
+    }
+    expect(editor.saveDisabled).toBe(disabled);
+    const send = vi.fn();
+    expect(await editor.save(send)).toBe(false);
+    expect(send).not.toHaveBeenCalled();
+    expect(told_).toEqual(told);
+    // Whatever was said, the detail is asked for (again).
+    expect(details).toHaveLength(state === 'failed' ? 2 : 1);
+    expect(editor.pending).toBe(true);
+  });
+
+  async function loadedEditor() {
+    const editor = new Editor<Form>({ load: async () => ({ status: true, data: { name: 'x' } }) }, { id: '7' });
+    await editor.reload();
+    return editor;
+  }
+
+  it('the lasting step runs also after the screen was left, the way out only while it is shown', async () => {
+    for (const leave of [false, true]) {
+      const editor = await loadedEditor();
+      let answer!: (r: ApiReply) => void;
+      const saved = vi.fn();
+      const done = vi.fn();
+      const saving = editor.save(() => new Promise<ApiReply>((r) => (answer = r)), { saved, done });
+      if (leave) editor.dispose();
+      answer({ status: true, msg: 'ok' });
+      expect(await saving).toBe(!leave);
+      expect([saved.mock.calls.length, done.mock.calls.length]).toEqual([1, leave ? 0 : 1]);
+    }
+  });
+
+  it.each([
+    ['a save that leaves the screen keeps it inactive', true, { status: true }, false],
+    ['a save that stays frees it again', false, { status: true }, true],
+    ['a refused save that would leave frees it again', true, { status: false }, true],
+  ])('%s', async (_, leaves, reply, free) => {
+    const editor = await loadedEditor();
+    const send = vi.fn(async () => reply as ApiReply);
+    await editor.save(send, { leaves });
+    expect(editor.canSave).toBe(free);
+    expect(editor.saveDisabled).toBe(!free);
+    await editor.save(send, { leaves });
+    expect(send).toHaveBeenCalledTimes(free ? 2 : 1);
+  });
+});
+
 describe('injectEditor', () => {
   @Component({ selector: 'app-test-editor', template: '' })
   class TestEditorScreen {

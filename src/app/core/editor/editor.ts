@@ -1,7 +1,8 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, inject, Injector } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ApiReply } from '../http/api-reply';
 import { queryText } from '../route-input';
+import { ToolService } from '../tool.service';
 
 /** Most editors ask for their record this long after they open, so the page can slide in first. */
 export const DETAIL_DELAY_MS = 500;
@@ -26,6 +27,25 @@ export interface EditorOptions<D> {
   always?: boolean;
   /** Milliseconds after the screen is made that the detail is asked for. */
   delay?: number;
+  /**
+   * What a tap on save says when the detail has not filled the form: `waiting` while it is still to
+   * come or under way, `failed` once it failed (it is then asked for again). Without a text for the
+   * state, the save button is inactive in that state, so no tap is lost without a word.
+   */
+  refusal?: { waiting?: string; failed?: string };
+}
+
+/** The steps after an accepted save. */
+export interface SaveSteps<R> {
+  /**
+   * What the accepted save brings about whatever the merchant did meanwhile (the reply's toast, a
+   * bus event that refreshes a list, a logout): runs also when the screen was left.
+   */
+  saved?(reply: ApiReply<R>): void | Promise<void>;
+  /** The way out: runs only while the screen is still shown. */
+  done?(reply: ApiReply<R>): void | Promise<void>;
+  /** The way out leaves the screen: the save stays inactive, so a tap during the transition sends nothing twice. */
+  leaves?: boolean;
 }
 
 function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
@@ -39,8 +59,8 @@ function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
  *   a late answer, and a failed detail leaves no empty form that a save would send; the detail
  *   fills the form once, a second answer changes nothing;
  * - a save is refused until the detail has filled the form, and while a save is on its way, so
- *   one tap sends one request however many taps follow; a tap before the detail asks for it again
- *   when it had failed;
+ *   one tap sends one request however many taps follow; a tap before the detail says why (when the
+ *   screen has a text for it, else the button is inactive) and asks for it again when it had failed;
  * - a transport failure has been toasted by the transport and a refusal by the reply handling:
  *   the form keeps every field and the screen does nothing more;
  * - the success step (the toast and the way out) never runs after the screen was left.
@@ -56,11 +76,17 @@ export class Editor<D = unknown> {
   saving = false;
   /** The screen was left: late answers change nothing. */
   left = false;
+  /** The last detail request ended without a record. */
+  private detailFailed = false;
+  /** An accepted save is taking the screen away. */
+  private leaving = false;
   private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly opts: EditorOptions<D>,
     params: Record<string, unknown> = {},
+    /** Shows a refusal's text (a toast on screens). */
+    private readonly tell: (text: string) => void = () => undefined,
   ) {
     const id = queryText(params[opts.idParam ?? 'id']);
     this.id = id && id.trim() ? id : undefined;
@@ -77,9 +103,29 @@ export class Editor<D = unknown> {
     return !this.loaded;
   }
 
+  /** The detail is still to come or under way. */
+  get pending(): boolean {
+    return !this.loaded && !this.detailFailed;
+  }
+
+  /** The detail failed and has not been asked for again yet. */
+  get failed(): boolean {
+    return !this.loaded && this.detailFailed;
+  }
+
   /** A tap on save would send. */
   get canSave(): boolean {
-    return this.loaded && !this.saving && !this.left;
+    return this.loaded && !this.saving && !this.left && !this.leaving;
+  }
+
+  /**
+   * The save button takes no tap: a save is on its way or the screen is leaving, or the detail is
+   * missing and the screen has nothing to say about it. Every other tap sends or tells why not.
+   */
+  get saveDisabled(): boolean {
+    if (this.saving || this.leaving || this.left) return true;
+    if (this.loaded) return false;
+    return !(this.pending ? this.opts.refusal?.waiting : this.opts.refusal?.failed);
   }
 
   /** Asks for the detail after the opening delay (called once, when the screen is made). */
@@ -93,6 +139,7 @@ export class Editor<D = unknown> {
     clearTimeout(this.timer);
     if (this.loaded || this.loadingDetail || this.left || !this.opts.load) return this.loaded;
     this.loadingDetail = true;
+    this.detailFailed = false;
     let record: D | undefined;
     try {
       const reply = await this.opts.load(this.id);
@@ -102,6 +149,7 @@ export class Editor<D = unknown> {
     } finally {
       this.loadingDetail = false;
     }
+    if (record === undefined) this.detailFailed = true;
     if (record === undefined || this.left || this.loaded) return this.loaded;
     await this.opts.fill?.(record);
     this.loaded = true;
@@ -110,16 +158,18 @@ export class Editor<D = unknown> {
 
   /**
    * Sends a save. `send` runs the screen's checks (toasting the first that fails and answering
-   * null) and posts the body; `done` is the success step. Answers whether the save went through.
+   * null) and posts the body; `done` is the success step (a function: the way out, which runs only
+   * while the screen is shown; or the steps of `SaveSteps`). Answers whether the save went through.
    */
   async save<R>(
     send: () => Promise<ApiReply<R>> | null | undefined,
-    done?: (reply: ApiReply<R>) => void | Promise<void>,
+    done?: ((reply: ApiReply<R>) => void | Promise<void>) | SaveSteps<R>,
   ): Promise<boolean> {
     if (!this.canSave) {
-      if (!this.loaded) void this.reload();
+      if (!this.loaded && !this.left) this.refuse();
       return false;
     }
+    const steps: SaveSteps<R> = typeof done === 'function' ? { done } : (done ?? {});
     this.saving = true;
     let reply: ApiReply<R> | undefined;
     try {
@@ -131,12 +181,23 @@ export class Editor<D = unknown> {
       } catch {
         return false;
       }
+      // Set before the save is released: no tap slips in between the reply and the way out.
+      if (reply?.status && steps.leaves && !this.left) this.leaving = true;
     } finally {
       this.saving = false;
     }
-    if (!reply?.status || this.left) return false;
-    await done?.(reply);
+    if (!reply?.status) return false;
+    await steps.saved?.(reply);
+    if (this.left) return false;
+    await steps.done?.(reply);
     return true;
+  }
+
+  /** A tap before the detail filled the form: says why, and asks again for a detail that failed. */
+  private refuse(): void {
+    const text = this.pending ? this.opts.refusal?.waiting : this.opts.refusal?.failed;
+    if (text) this.tell(text);
+    void this.reload();
   }
 
   /** The screen is gone: no detail is asked for and no late answer is applied. */
@@ -153,7 +214,10 @@ export class Editor<D = unknown> {
  */
 export function injectEditor<D = unknown>(opts: EditorOptions<D> = {}): Editor<D> {
   const route = inject(ActivatedRoute, { optional: true });
-  const editor = new Editor<D>(opts, route?.snapshot.queryParams ?? {});
+  // Asked for only when there is something to tell: most screens never refuse with a text.
+  const injector = inject(Injector);
+  const tell = (text: string) => void injector.get(ToolService).toast(text);
+  const editor = new Editor<D>(opts, route?.snapshot.queryParams ?? {}, tell);
   inject(DestroyRef).onDestroy(() => editor.dispose());
   editor.start();
   return editor;

@@ -33,6 +33,11 @@ export interface EditorOptions<D> {
    * state, the save button is inactive in that state, so no tap is lost without a word.
    */
   refusal?: { waiting?: string; failed?: string };
+  /**
+   * A tap on save after a failed detail asks for it again (the default). A screen whose refusal
+   * sends the merchant back to open it afresh sets `false`.
+   */
+  askAgain?: boolean;
 }
 
 /** The steps after an accepted save. */
@@ -197,7 +202,7 @@ export class Editor<D = unknown> {
   private refuse(): void {
     const text = this.pending ? this.opts.refusal?.waiting : this.opts.refusal?.failed;
     if (text) this.tell(text);
-    void this.reload();
+    if (this.pending || this.opts.askAgain !== false) void this.reload();
   }
 
   /** The screen is gone: no detail is asked for and no late answer is applied. */

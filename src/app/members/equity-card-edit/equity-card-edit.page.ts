@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -21,7 +20,8 @@ import {
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryText } from '../../core/route-input';
+import { ApiReply } from '../../core/http/api-reply';
+import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -36,8 +36,6 @@ export const NOT_LOADED_YET = '权益卡信息加载中，请稍后';
 export const NOT_LOADED = '权益卡信息未能加载，请返回后重试';
 /** The validity pickers offer years up to this one. */
 export const LAST_PICKER_DAY = '2040-12-31';
-
-type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** Adds an equity card, or edits the one named by the query's `id`. */
 @Component({
@@ -70,11 +68,8 @@ export class EquityCardEditPage implements OnInit {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
-  private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
 
-  /** Read once, at creation: the title and the save operation never change under the merchant. */
-  readonly id?: string;
   readonly form = new CardForm();
   readonly saveText = ' 保存 ';
   readonly conditionRows: { code: ConditionCode; label: string; unit: string }[] = [
@@ -82,16 +77,16 @@ export class EquityCardEditPage implements OnInit {
     { code: '1', label: '累计消费金额', unit: ' 元 ' },
     { code: '2', label: '累计总积分为', unit: ' 分 ' },
   ];
-  /** The offers and, when editing, the detail; a save before both have arrived would lose what they bring. */
-  load: LoadState = 'loading';
-  saving = false;
-  /** Left by its back button while a reply was on its way: that reply must not navigate again. */
-  private closed = false;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-    inject(DestroyRef).onDestroy(() => (this.closed = true));
-  }
+  /** Editing waits for the offers and the card: a save before both have arrived would lose what they bring. */
+  readonly editor = injectEditor<EquityCardDetail>({
+    load: () => this.loadCard(),
+    fill: (detail) => this.form.applyDetail(detail),
+    delay: 0,
+    refusal: { waiting: NOT_LOADED_YET, failed: NOT_LOADED },
+    askAgain: false,
+  });
+  /** Read once, at creation: the title and the save operation never change under the merchant. */
+  readonly id = this.editor.id;
 
   get isEdit(): boolean {
     return this.id !== undefined;
@@ -102,25 +97,21 @@ export class EquityCardEditPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.getEquityCardDetail();
+    // A new card waits for nothing; its custom equities show when they arrive.
+    if (!this.isEdit) void this.getEquityCardDetail();
   }
 
-  /** The offered custom equities first, then the card: its custom benefits are matched against them. */
+  /** The offered custom equities, and when editing the card after them. */
   async getEquityCardDetail(): Promise<void> {
-    try {
-      const offersOk = await this.getEquityList();
-      if (!this.isEdit) {
-        this.load = 'loaded';
-        return;
-      }
-      const res = await this.http.post<EquityCardDetail>(ApiPaths.equityCardDetail, { id: this.id });
-      const detail = res.status && res.data && typeof res.data === 'object' ? res.data : undefined;
-      if (detail) this.form.applyDetail(detail);
-      this.load = offersOk && detail ? 'loaded' : 'failed';
-    } catch {
-      // The transport has shown its toast; the load ends here.
-      this.load = this.isEdit ? 'failed' : 'loaded';
-    }
+    if (this.isEdit) await this.editor.reload();
+    else await this.getEquityList().catch(() => false);
+  }
+
+  /** The card's custom benefits are matched against the offers, so the offers come first; without them the card counts as not loaded. */
+  private async loadCard(): Promise<ApiReply<unknown>> {
+    const offersOk = await this.getEquityList();
+    const res = await this.http.post<EquityCardDetail>(ApiPaths.equityCardDetail, { id: this.id });
+    return offersOk ? res : { ...res, status: false };
   }
 
   /** Whether the offer list arrived; a refused one offers nothing. */
@@ -189,28 +180,19 @@ export class EquityCardEditPage implements OnInit {
   }
 
   async saveEquityCard(): Promise<void> {
-    if (this.saving) return;
-    if (this.isEdit && this.load !== 'loaded') {
-      void this.toolService.toast(this.load === 'loading' ? NOT_LOADED_YET : NOT_LOADED);
-      return;
-    }
-    const problem = this.form.problem();
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const path = this.isEdit ? ApiPaths.equityCardUpdate : ApiPaths.equityCardAdd;
-      const res = await this.http.post(path, { ...this.form.saveBody(this.id) });
-      if (!res.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      if (!this.closed) void this.backNavigation.back();
-    } catch {
-      // The transport has shown its toast; everything entered stays.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = this.form.problem();
+        if (problem) return void this.toolService.toast(problem);
+        const path = this.isEdit ? ApiPaths.equityCardUpdate : ApiPaths.equityCardAdd;
+        return this.http.post(path, { ...this.form.saveBody(this.id) });
+      },
+      {
+        saved: (res) => void this.toolService.toast(res.msg || '操作成功'),
+        done: () => void this.backNavigation.back(),
+        leaves: true,
+      },
+    );
   }
 }
 

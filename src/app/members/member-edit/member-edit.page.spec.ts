@@ -159,7 +159,7 @@ describe('MemberEditPage', () => {
       screen.form.real_name = '张三新';
       await screen.save();
       expect(screen.form.real_name).toBe('张三新');
-      expect(screen.saving).toBe(false);
+      expect(screen.editor.saving).toBe(false);
       expect(nav.navigateBack).not.toHaveBeenCalled();
       expect(heard).toEqual([]);
     });

@@ -1,6 +1,5 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -26,7 +25,8 @@ import { ComponentService } from '../../core/component.service';
 import { formatDateTime } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryOf, queryText } from '../../core/route-input';
+import { queryOf } from '../../core/route-input';
+import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -87,35 +87,45 @@ type ChoiceKind = 'tag' | 'card';
     RegionPickerComponent,
   ],
 })
-export class MemberEditPage implements OnInit, OnDestroy {
+export class MemberEditPage implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
 
-  /** Read when the screen is created, so that no tap can save before the screen knows its member. */
-  readonly id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']) || undefined;
   readonly saveText = ' 保存 ';
   form: MemberForm = emptyForm();
   cityData: CityNode[] = [];
-  /** The member's detail has been read into the form: only then may it be saved. */
-  loaded = false;
-  /** The detail request is still to come or under way. */
-  loadingDetail = this.id !== undefined;
-  saving = false;
+  readonly editor = injectEditor<MemberEditDetail>({
+    load: (id) => this.http.post<MemberEditDetail>(ApiPaths.memberEditDetail, { id }),
+    fill: (detail) => {
+      this.form = formOf(detail);
+    },
+    delay: FIRST_LOAD_DELAY_MS,
+    refusal: { failed: NOT_LOADED },
+  });
+  /** The member named by the query; the editor never creates one. */
+  readonly id = this.editor.id;
   private sheetOpen = false;
-  private destroyed = false;
-  private firstLoad?: ReturnType<typeof setTimeout>;
+  private readonly cityTimer: ReturnType<typeof setTimeout>;
   private readonly subscription: Subscription;
 
   constructor() {
     addIcons({ addCircleOutline });
+    // The city data comes with the detail, on its own: neither waits for the other.
+    this.cityTimer = setTimeout(() => void this.getCityData(), FIRST_LOAD_DELAY_MS);
     // The tag and card pickers answer on the bus while this screen waits below them.
     this.subscription = this.componentService.$message.subscribe((e) => {
       if (e.type === 'tag') this.takePicked('tag', e.data);
       else if (e.type === 'selectedEquity') this.takePicked('card', e.data);
     });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.cityTimer);
+    this.subscription.unsubscribe();
+    this.editor.dispose();
   }
 
   get sexShown(): string {
@@ -134,36 +144,12 @@ export class MemberEditPage implements OnInit, OnDestroy {
     return chosenText(this.form.cardOptions, this.form.cardIds);
   }
 
-  ngOnInit(): void {
-    this.firstLoad = setTimeout(() => {
-      void this.getCityData();
-      void this.getDetail();
-    }, FIRST_LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.firstLoad);
-    this.subscription.unsubscribe();
-  }
-
   async getCityData(): Promise<void> {
     this.cityData = await readCityData(this.http);
   }
 
-  async getDetail(): Promise<void> {
-    if (this.id === undefined) return;
-    this.loadingDetail = true;
-    try {
-      const res = await this.http.post<MemberEditDetail>(ApiPaths.memberEditDetail, { id: this.id });
-      if (!res.status || !res.data || typeof res.data !== 'object') return;
-      this.form = formOf(res.data);
-      this.loaded = true;
-    } catch {
-      // The transport has shown its toast; the form stays empty and cannot be saved.
-    } finally {
-      this.loadingDetail = false;
-    }
+  getDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
   async chooseSex(): Promise<void> {
@@ -244,30 +230,23 @@ export class MemberEditPage implements OnInit, OnDestroy {
   }
 
   async save(): Promise<void> {
-    if (this.saving || this.loadingDetail) return;
-    if (!this.loaded || this.id === undefined) {
-      void this.toolService.toast(NOT_LOADED);
-      return;
-    }
-    const problem = formProblem(this.form);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.http.post(ApiPaths.memberEdit, saveBody(this.id, this.form));
-      if (!res?.status) return;
-      if (res.msg) void this.toolService.toast(res.msg);
-      this.componentService.sendEvents({ type: MEMBER_REFRESH });
-      // Left by the back button while the reply was on its way: the merchant is elsewhere now.
-      if (this.destroyed) return;
-      void this.navCtrl.navigateBack(MEMBER_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const id = this.id;
+        if (id === undefined) return void this.toolService.toast(NOT_LOADED);
+        const problem = formProblem(this.form);
+        if (problem) return void this.toolService.toast(problem);
+        return this.http.post(ApiPaths.memberEdit, saveBody(id, this.form));
+      },
+      {
+        saved: (res) => {
+          if (res.msg) void this.toolService.toast(res.msg);
+          this.componentService.sendEvents({ type: MEMBER_REFRESH });
+        },
+        done: () => void this.navCtrl.navigateBack(MEMBER_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined),
+        leaves: true,
+      },
+    );
   }
 }
 

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -20,7 +19,7 @@ import { stripHost } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
-import { queryText } from '../../core/route-input';
+import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
@@ -74,53 +73,16 @@ export class EquityListEditPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
   readonly saveText = ' 保存 ';
-  /** Edit mode and the equity's id, fixed when the screen is created. */
-  readonly id?: string;
-  readonly isEdit: boolean;
-  name?: string;
-  showName?: string;
-  introduce?: string;
-  /** The icon's path relative to the media host, as the save sends it. */
-  iconUrl?: string;
-  /** What the icon field shows (full addresses). */
-  mediaList: MediaSet = { img: [], video: [] };
   /** Edit mode: nothing is saved before the detail has loaded, or an edit would wipe the equity. */
-  detailLoaded: boolean;
-  saving = false;
-  /** Left (back button) while a save was on its way: its reply must not move another screen. */
-  private destroyed = false;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-    this.isEdit = this.id !== undefined;
-    this.detailLoaded = !this.isEdit;
-    const timer = setTimeout(() => void this.getDetail(), DETAIL_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(timer);
-    });
-  }
-
-  get title(): string {
-    return this.isEdit ? '编辑权益' : '添加权益';
-  }
-
-  get canSave(): boolean {
-    return this.detailLoaded && !this.saving;
-  }
-
-  async getDetail(): Promise<void> {
-    if (!this.isEdit) return;
-    try {
-      const res = await this.http.post<EquityDetail>(ApiPaths.equityDetail, { id: this.id });
-      if (!res.status || !res.data || typeof res.data !== 'object') {
-        void this.toolService.toast('该条权益数据不存在');
-        return;
-      }
-      const d = res.data;
+  readonly editor = injectEditor<EquityDetail>({
+    load: async (id) => {
+      const res = await this.http.post<EquityDetail>(ApiPaths.equityDetail, { id });
+      if (!res.status || !res.data || typeof res.data !== 'object') void this.toolService.toast('该条权益数据不存在');
+      return res;
+    },
+    fill: (d) => {
       this.name = text(d.name);
       this.showName = text(d.show_name);
       this.introduce = text(d.introduce);
@@ -129,10 +91,29 @@ export class EquityListEditPage {
         this.mediaList = { img: [image], video: [] };
         this.iconUrl = stripHost(image);
       }
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; the save stays refused.
-    }
+    },
+    delay: DETAIL_DELAY_MS,
+  });
+  /** Edit mode and the equity's id, fixed when the screen is created. */
+  readonly id = this.editor.id;
+  readonly isEdit = !this.editor.isAdd;
+  name?: string;
+  showName?: string;
+  introduce?: string;
+  /** The icon's path relative to the media host, as the save sends it. */
+  iconUrl?: string;
+  /** What the icon field shows (full addresses). */
+  mediaList: MediaSet = { img: [], video: [] };
+  get title(): string {
+    return this.isEdit ? '编辑权益' : '添加权益';
+  }
+
+  get canSave(): boolean {
+    return this.editor.canSave;
+  }
+
+  getDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
   /** Every answer of the icon field: its picture's path, or none after a removal. */
@@ -145,18 +126,9 @@ export class EquityListEditPage {
   }
 
   async save(): Promise<void> {
-    if (!this.canSave) return;
-    this.saving = true;
-    try {
-      const res = await this.http.post(this.isEdit ? ApiPaths.equityEdit : ApiPaths.equityAdd, this.body());
-      if (!res.status) return;
-      void this.toolService.toast(this.isEdit ? '修改成功' : '添加成功');
-      if (this.destroyed) return;
-      void this.navCtrl.navigateBack(EQUITY_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; the form keeps what was entered.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(() => this.http.post(this.isEdit ? ApiPaths.equityEdit : ApiPaths.equityAdd, this.body()), {
+      saved: () => void this.toolService.toast(this.isEdit ? '修改成功' : '添加成功'),
+      done: () => void this.navCtrl.navigateBack(EQUITY_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined),
+    });
   }
 }

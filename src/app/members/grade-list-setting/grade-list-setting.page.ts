@@ -1,6 +1,5 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -18,7 +17,8 @@ import {
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryText } from '../../core/route-input';
+import { ApiReply } from '../../core/http/api-reply';
+import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
@@ -61,14 +61,23 @@ export const DETAIL_MISSING = '等级详情未加载，请返回后重新打开'
     BackgroundSettingComponent,
   ],
 })
-export class GradeListSettingPage implements OnInit, OnDestroy {
+export class GradeListSettingPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
+  /** The custom equities first, then the grade: its custom benefits are matched against them. */
+  readonly editor = injectEditor<GradeDetail>({
+    load: (id) => this.loadGrade(id),
+    // Opened without id there is no grade to read: the form stays empty.
+    fill: (detail) => (this.id === null ? undefined : this.applyDetail(detail)),
+    always: true,
+    delay: FIRST_LOAD_DELAY_MS,
+    refusal: { failed: DETAIL_MISSING },
+    askAgain: false,
+  });
   /** Read when the screen is created, so the mode never changes under the merchant. */
-  readonly id: string | null = queryText(this.route.snapshot.queryParams['id']) || null;
+  readonly id: string | null = this.editor.id ?? null;
   name = '';
   upgradesCondition = '';
   equityList: OfferedEquity[] = [];
@@ -77,44 +86,14 @@ export class GradeListSettingPage implements OnInit, OnDestroy {
   /** The JSON text of the background to send: the widget's last record, else the loaded one. */
   background?: string;
 
-  /** Load under way: the save waits for it. */
-  loading = true;
-  /** A grade was named and its detail applied (without id there is nothing to wait for). */
-  detailLoaded = false;
-  saving = false;
-  private openTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
-
-  ngOnInit(): void {
-    this.openTimer = setTimeout(() => void this.getGradeDetail(), FIRST_LOAD_DELAY_MS);
+  getGradeDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.openTimer);
-  }
-
-  get canSave(): boolean {
-    return !this.loading && !this.saving;
-  }
-
-  async getGradeDetail(): Promise<void> {
-    try {
-      await this.getEquityList();
-      if (this.destroyed) return;
-      if (this.id === null) {
-        this.detailLoaded = true;
-        return;
-      }
-      const res = await this.http.post<GradeDetail>(ApiPaths.gradeDetail, { id: this.id });
-      if (this.destroyed || !res.status || !res.data || typeof res.data !== 'object') return;
-      this.applyDetail(res.data);
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; the load stops where it stands.
-    } finally {
-      this.loading = false;
-    }
+  private async loadGrade(id: string | undefined): Promise<ApiReply<unknown>> {
+    await this.getEquityList();
+    if (id === undefined) return { status: true, data: {} };
+    return this.http.post<GradeDetail>(ApiPaths.gradeDetail, { id });
   }
 
   private async getEquityList(): Promise<void> {
@@ -158,31 +137,18 @@ export class GradeListSettingPage implements OnInit, OnDestroy {
   }
 
   async saveLevel(): Promise<void> {
-    if (!this.canSave) return;
-    // A grade whose detail never arrived would be saved with whatever the empty form holds.
-    if (this.id !== null && !this.detailLoaded) {
-      void this.toolService.toast(DETAIL_MISSING);
-      return;
-    }
-    const input = { id: this.id, name: this.name, upgradesCondition: this.upgradesCondition, background: this.background, form: this.form };
-    const problem = gradeSaveProblem(input);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    let saved = false;
-    try {
-      const res = await this.http.post(ApiPaths.gradeSetting, gradeSaveBody(input));
-      if (!res.status) return;
-      saved = true;
-      void this.toolService.toast('设置成功');
-      void this.navCtrl.navigateBack(GRADE_LIST_ROUTE);
-    } catch {
-      // The transport has shown its toast; the form keeps what was entered.
-    } finally {
-      // Once saved the screen is on its way out: a tap during the transition saves nothing twice.
-      if (!saved) this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const input = { id: this.id, name: this.name, upgradesCondition: this.upgradesCondition, background: this.background, form: this.form };
+        const problem = gradeSaveProblem(input);
+        if (problem) return void this.toolService.toast(problem);
+        return this.http.post(ApiPaths.gradeSetting, gradeSaveBody(input));
+      },
+      {
+        saved: () => void this.toolService.toast('设置成功'),
+        done: () => void this.navCtrl.navigateBack(GRADE_LIST_ROUTE),
+        leaves: true,
+      },
+    );
   }
 }

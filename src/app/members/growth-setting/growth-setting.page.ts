@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -14,6 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
@@ -47,43 +48,27 @@ export const TASKS_MISSING = '成长任务未加载，请稍后重试';
     HeaderPaddingDirective,
   ],
 })
-export class GrowthSettingPage implements OnInit, OnDestroy {
+export class GrowthSettingPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
 
   form = new GrowthTaskForm();
-  loading = false;
   /** The save replaces the whole list, so it waits until the shop's list has been read. */
-  loaded = false;
-  saving = false;
-  private openTimer?: ReturnType<typeof setTimeout>;
-  private destroyed = false;
-
-  ngOnInit(): void {
-    this.openTimer = setTimeout(() => void this.getGrowthDetail(), FIRST_LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.openTimer);
-  }
-
-  async getGrowthDetail(): Promise<void> {
-    if (this.loading) return;
-    this.loading = true;
-    try {
-      const res = await this.http.post<GrowthTask[]>(ApiPaths.growthDetail);
-      if (this.destroyed || !res.status || !Array.isArray(res.data)) return;
-      // A reload after a failure starts from the shop's list, not from what was typed meanwhile.
+  readonly editor = injectEditor<GrowthTask[]>({
+    load: () => this.http.post<GrowthTask[]>(ApiPaths.growthDetail),
+    detail: (res) => (Array.isArray(res.data) ? (res.data as GrowthTask[]) : undefined),
+    fill: (tasks) => {
       const form = new GrowthTaskForm();
-      form.load(res.data);
+      form.load(tasks);
       this.form = form;
-      this.loaded = true;
-    } catch {
-      // The transport has shown its toast; the form stays empty and the save waits.
-    } finally {
-      this.loading = false;
-    }
+    },
+    always: true,
+    delay: FIRST_LOAD_DELAY_MS,
+    refusal: { failed: TASKS_MISSING },
+  });
+
+  getGrowthDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
   itemChange(checked: boolean): void {
@@ -104,26 +89,13 @@ export class GrowthSettingPage implements OnInit, OnDestroy {
   }
 
   async setting(): Promise<void> {
-    if (this.saving || this.loading) return;
-    // Saving an empty form after a failed load would wipe every task of the shop.
-    if (!this.loaded) {
-      void this.toolService.toast(TASKS_MISSING);
-      void this.getGrowthDetail();
-      return;
-    }
-    const problem = numberProblem(this.form.numberFields());
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.http.post(ApiPaths.growthSetting, { task: JSON.stringify(this.form.tasks()) });
-      if (res.status) void this.toolService.toast('设置成功');
-    } catch {
-      // The transport has shown its toast; nothing changes on the screen.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = numberProblem(this.form.numberFields());
+        if (problem) return void this.toolService.toast(problem);
+        return this.http.post(ApiPaths.growthSetting, { task: JSON.stringify(this.form.tasks()) });
+      },
+      { saved: () => void this.toolService.toast('设置成功') },
+    );
   }
 }

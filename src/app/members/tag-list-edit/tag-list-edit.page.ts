@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -21,7 +20,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryText } from '../../core/route-input';
+import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { numberProblem } from '../shared/number-checks';
@@ -76,58 +75,39 @@ export class TagListEditPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
 
   readonly saveText = ' 保存 ';
   readonly ruleLines = TAG_RULES;
   /** Edit mode and the tag's id, fixed when the screen is created (a save never guesses the mode). */
-  readonly id?: string;
-  readonly isEdit: boolean;
+  /** Edit mode: nothing is saved before the detail has loaded, or an update would wipe the tag. */
+  readonly editor = injectEditor<TagDetail>({
+    load: (id) => this.http.post<TagDetail>(ApiPaths.tagDetail, { id }),
+    fill: (d) => {
+      this.tagName = typeof d.name === 'string' ? d.name : '';
+      this.tagRemark = typeof d.remark === 'string' ? d.remark : '';
+      this.type = d.type === undefined || d.type === null || d.type === '' ? undefined : String(d.type);
+      this.rules.load(d.content);
+    },
+    delay: DETAIL_DELAY_MS,
+  });
+  readonly id = this.editor.id;
+  readonly isEdit = !this.editor.isAdd;
   tagName = '';
   tagRemark = '';
   /** The type group's value: "1" automatic; a loaded other type stays and is sent back. */
   type?: string;
   readonly rules = new TagRuleList();
-  /** Edit mode: nothing is saved before the detail has loaded, or an update would wipe the tag. */
-  detailLoaded: boolean;
-  saving = false;
-  /** Left (back button) while a save was on its way: its reply must not move another screen. */
-  private destroyed = false;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-    this.isEdit = this.id !== undefined;
-    this.detailLoaded = !this.isEdit;
-    const timer = setTimeout(() => void this.getTagDetail(), DETAIL_DELAY_MS);
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(timer);
-    });
-  }
-
   get title(): string {
     return this.isEdit ? '编辑标签' : '添加标签';
   }
 
   get canSave(): boolean {
-    return this.detailLoaded && !this.saving;
+    return this.editor.canSave;
   }
 
-  async getTagDetail(): Promise<void> {
-    if (!this.isEdit) return;
-    try {
-      const res = await this.http.post<TagDetail>(ApiPaths.tagDetail, { id: this.id });
-      if (!res.status || !res.data || typeof res.data !== 'object') return;
-      const d = res.data;
-      this.tagName = typeof d.name === 'string' ? d.name : '';
-      this.tagRemark = typeof d.remark === 'string' ? d.remark : '';
-      this.type = d.type === undefined || d.type === null || d.type === '' ? undefined : String(d.type);
-      this.rules.load(d.content);
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; the save stays refused.
-    }
+  getTagDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
   /** The type group's own choice; nothing typed below it chooses a type. */
@@ -149,25 +129,24 @@ export class TagListEditPage {
   }
 
   async saveTag(): Promise<void> {
-    if (!this.canSave) return;
-    const problem = numberProblem(this.rules.numberFields());
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.http.post(this.isEdit ? ApiPaths.tagUpdate : ApiPaths.tagCreate, this.body());
-      if (!res.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      this.componentService.sendEvents({ type: 'refresh' });
-      if (this.destroyed) return;
-      // Back to the list below; opened on its own, the editor goes to the list instead.
-      if (!(await this.navCtrl.pop())) void this.navCtrl.navigateBack(TAG_LIST_ROUTE).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; the form keeps what was entered.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = numberProblem(this.rules.numberFields());
+        if (problem) return void this.toolService.toast(problem);
+        return this.http.post(this.isEdit ? ApiPaths.tagUpdate : ApiPaths.tagCreate, this.body());
+      },
+      {
+        // The list below reloads even when the merchant left before the reply.
+        saved: (res) => {
+          void this.toolService.toast(res.msg || '操作成功');
+          this.componentService.sendEvents({ type: 'refresh' });
+        },
+        // Back to the list below; opened on its own, the editor goes to the list instead.
+        done: async () => {
+          if (!(await this.navCtrl.pop())) void this.navCtrl.navigateBack(TAG_LIST_ROUTE).catch(() => undefined);
+        },
+        leaves: true,
+      },
+    );
   }
 }

@@ -156,7 +156,8 @@ test.describe('member grades', () => {
     await mock.fault({ path: GRADE_DETAIL, drop: true, times: 2 });
     await page.goto('/member-management/grade-list-setting?id=2');
     await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
-    await form(page).locator('[data-test="name"] input').fill('空表单');
+    // The empty form takes no input: nothing typed could be saved over the grade.
+    await expect(form(page).locator('.editor-fields')).toHaveAttribute('inert', '');
     await form(page).locator('[data-test="save"]').click();
     await expect(toast(page, '等级详情未加载，请返回后重新打开')).toBeVisible();
     expect(await mock.requests(GRADE_SETTING)).toHaveLength(0);

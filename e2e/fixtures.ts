@@ -48,8 +48,11 @@ export interface LoggedRequest {
 export interface Mock {
   /** This test's name at the mock (the X-Mock-Client header). */
   readonly client: string;
-  /** This test's data back to the seed; its sessions, faults, log and uploads cleared. */
-  reset(): Promise<void>;
+  /**
+   * This test's data back to the seed; its sessions, faults, log and uploads cleared. With a token,
+   * only that session: its data back to where sessions start, its log and its own faults gone.
+   */
+  reset(token?: string): Promise<void>;
   fault(fault: MockFault): Promise<void>;
   /** Merges a patch into this test's data, e.g. {profile:{money:'5'}}: its sessions, also later ones. */
   state(patch: Record<string, unknown>): Promise<void>;
@@ -74,8 +77,8 @@ function createMock(api: APIRequestContext, client: string): Mock {
   const params = { client };
   const mock: Mock = {
     client,
-    async reset() {
-      await ok('reset', await api.post('/__test/reset', { params }));
+    async reset(token) {
+      await ok('reset', await api.post('/__test/reset', { params: token ? { token } : params }));
     },
     async fault({ token, ...fault }) {
       await ok('fault', await api.post('/__test/fault', { params: token ? { token } : params, data: fault }));

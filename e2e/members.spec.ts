@@ -28,44 +28,6 @@ async function search(page: Page, text: string) {
   await list(page).locator('[data-test="search"] input').fill(text);
 }
 
-test.describe('member editor: the detail fills the form before anything else', () => {
-  // Not passing yet: the editor page stops matching its locator while the delayed or re-asked detail is under way.
-  test.fixme('a late detail: the fields take no input before it, then hold the member', async ({ page, mock }) => {
-    await mock.fault({ path: EDIT_DETAIL, delayMs: 1500 });
-    await page.goto('/member-management/member-edit?id=4');
-    const form = editor(page);
-    const name = form.locator('[data-test="name"] input');
-    await expect(form.locator('.editor-fields')).toHaveAttribute('inert', '');
-    // The merchant tries to type before the member has arrived: the field takes nothing.
-    await name.fill('抢先', { timeout: 1000 }).catch(() => undefined);
-    await expect(name).toHaveValue('');
-    await expect(form.locator('.editor-fields')).not.toHaveAttribute('inert', { timeout: 10000 });
-    await expect(name).toHaveValue(names[3]);
-    await name.fill('张三改');
-    await expect(name).toHaveValue('张三改');
-    expect(await mock.requests(EDIT_DETAIL)).toHaveLength(1);
-  });
-
-  test.fixme('a lost detail leaves the form inactive; a tap on save sends nothing but asks again', async ({ page, mock }) => {
-    allowErrors(page, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
-    // Chromium retries a request whose reused connection closed without a reply, so drop both.
-    await mock.fault({ path: EDIT_DETAIL, drop: true, times: 2 });
-    await page.goto('/member-management/member-edit?id=1');
-    const form = editor(page);
-    await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
-    await expect(form.locator('.editor-fields')).toHaveAttribute('inert', '');
-    await expect(form.locator('[data-test="name"] input')).toHaveValue('');
-    await form.locator('[data-test="save"]').click();
-    await expect(toast(page, '用户信息未加载，无法保存')).toBeVisible();
-    expect(await mock.requests(UPDATE)).toEqual([]);
-    // The tap asked for the member again: the form fills and saves as usual.
-    await expect(form.locator('[data-test="name"] input')).toHaveValue(names[0]);
-    await expect(form.locator('.editor-fields')).not.toHaveAttribute('inert');
-    await form.locator('[data-test="save"]').click();
-    await expect.poll(async () => (await mock.requests(UPDATE)).length).toBe(1);
-  });
-});
-
 /** Uncovers a row's slide action and taps it on its own element (a still-sliding row could take a positional tap). */
 async function slideToEdit(page: Page, id: number) {
   const row = list(page).locator(`ion-item-sliding[data-id="${id}"]`);
@@ -95,8 +57,9 @@ function wheelOptions(page: Page, column: string) {
 }
 
 test.describe('member area', () => {
+  let token: string;
   test.beforeEach(async ({ mock, page }) => {
-    await mock.login(page);
+    token = await mock.login(page);
   });
 
   test('the workbench tile opens the hub, whose first entry opens the member list', async ({ page }) => {
@@ -413,5 +376,42 @@ test.describe('member area', () => {
     await expect(toast(page, '编辑成功')).toBeVisible();
     await expect(page).toHaveURL(/\/member-management\/member-list$/);
     expect(await mock.requests(UPDATE)).toHaveLength(1);
+  });
+
+  test('a late detail: the fields take no input before it, then hold the member', async ({ page, mock }) => {
+    await mock.fault({ path: EDIT_DETAIL, delayMs: 1500 });
+    await page.goto('/member-management/member-edit?id=4');
+    const form = editor(page);
+    const name = form.locator('[data-test="name"] input');
+    await expect(form.locator('.editor-fields')).toHaveAttribute('inert', '');
+    // The merchant tries to type before the member has arrived: the field takes nothing.
+    await name.fill('抢先', { timeout: 1000 }).catch(() => undefined);
+    await expect(name).toHaveValue('');
+    await expect(form.locator('.editor-fields')).not.toHaveAttribute('inert', { timeout: 10000 });
+    await expect(name).toHaveValue(names[3]);
+    await name.fill('张三改');
+    await expect(name).toHaveValue('张三改');
+    expect(await mock.requests(EDIT_DETAIL)).toHaveLength(1);
+  });
+
+  test('a lost detail leaves the form inactive; a tap on save sends nothing but asks again', async ({ page, mock }) => {
+    allowErrors(page, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
+    // Chromium retries a request whose reused connection closed without a reply, so drop both;
+    // whichever drop the first ask left unused goes with the session's faults once it has failed.
+    await mock.fault({ path: EDIT_DETAIL, drop: true, times: 2, token });
+    await page.goto('/member-management/member-edit?id=1');
+    const form = editor(page);
+    await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
+    await mock.reset(token);
+    await expect(form.locator('.editor-fields')).toHaveAttribute('inert', '');
+    await expect(form.locator('[data-test="name"] input')).toHaveValue('');
+    await form.locator('[data-test="save"]').click();
+    await expect(toast(page, '用户信息未加载，无法保存')).toBeVisible();
+    expect(await mock.requests(UPDATE)).toEqual([]);
+    // The tap asked for the member again: the form fills and saves as usual.
+    await expect(form.locator('[data-test="name"] input')).toHaveValue(names[0]);
+    await expect(form.locator('.editor-fields')).not.toHaveAttribute('inert');
+    await form.locator('[data-test="save"]').click();
+    await expect.poll(async () => (await mock.requests(UPDATE)).length).toBe(1);
   });
 });

@@ -163,6 +163,18 @@ test.describe('member grades', () => {
     expect(await mock.requests(GRADE_SETTING)).toHaveLength(0);
   });
 
+  test('a grade that could not be read: the inert form still scrolls by keyboard', async ({ page, mock }) => {
+    await mock.fault({ path: GRADE_DETAIL, reply: { status: false, msg: '等级不存在' } });
+    await page.goto('/member-management/grade-list-setting?id=2');
+    await expect(toast(page, '等级不存在')).toBeVisible();
+    await expect(form(page).locator('.editor-fields')).toHaveAttribute('inert', '');
+    // The long form scrolls: with every field inert, its frame is what the keyboard reaches (the
+    // fixture's accessibility check of this screen fails otherwise).
+    const frame = form(page).locator('[data-test="editor-frame"]');
+    await frame.focus();
+    await expect(frame).toBeFocused();
+  });
+
   test('a grade whose detail has no background is saved all the same; the stored one stays', async ({ page, mock }) => {
     await mock.fault({
       path: GRADE_DETAIL,

@@ -199,6 +199,32 @@ test.describe('marketing: typed amounts and counts', () => {
     expect(await mock.requests('/coupon/add')).toHaveLength(0);
   });
 
+  test('the group-buy editor refuses a group of 1 or 1.5 people and a sort value of -1, and sends nothing', async ({ page, mock }) => {
+    const editor = screen(page, 'app-activity-group-add');
+    const input = (field: string) => editor.locator(`[data-test="${field}"] input`);
+    await page.goto('/activity-group');
+    await page.evaluate(() => {
+      history.pushState({}, '', '/activity-group-add?id=2');
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await expect(editor.locator('[data-test="name"] textarea')).toHaveValue('拼团活动2');
+    await expect.poll(async () => (await mock.requests('/group_buy/activitySpecList')).length).toBe(1);
+    const cases: [string, string, string][] = [
+      ['number', '1.5', POSITIVE_COUNT('成团人数')],
+      ['number', '1', '成团人数不能小于2'],
+      ['rank', '-1', COUNT('排序')],
+    ];
+    for (const [field, value, text] of cases) {
+      const before = await input(field).inputValue();
+      await input(field).fill(value);
+      await editor.locator('[data-test="save"]').click();
+      await seeToast(page, text);
+      await expect(input(field)).toHaveValue(value);
+      await input(field).fill(before);
+    }
+    expect(await mock.requests('/group_buy/updateActivity')).toHaveLength(0);
+  });
+
   test('the shop-wide tiers refuse a negative reduction and three decimals, and keep the tiers as typed', async ({ page, mock }) => {
     const tiers = screen(page, 'app-activity-detail');
     const cell = (row: number, field: string) => tiers.locator('[data-test="tier"]').nth(row).locator(`[data-test="${field}"] input`);

@@ -7,7 +7,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { deleteRequest, MAX_TIERS, ReductionTier, saveRequest, typedMoney } from './reduction-tiers';
+import { deleteRequest, MAX_TIERS, ReductionTier, saveRequest, tiersProblem, typedMoney } from './reduction-tiers';
 
 /** The load waits for the opening animation to finish. */
 export const LOAD_DELAY_MS = 500;
@@ -96,6 +96,11 @@ export class ActivityDetailPage implements OnInit, OnDestroy {
    */
   async saveActivity(): Promise<void> {
     if (!this.editable) return;
+    const problem = tiersProblem(this.activityList);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return;
+    }
     const { kept, full } = saveRequest(this.activityList);
     this.busy = true;
     try {

@@ -5,12 +5,10 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonDatetime,
   IonHeader,
   IonItem,
   IonLabel,
   IonList,
-  IonModal,
   IonNote,
   IonTextarea,
   IonTitle,
@@ -28,6 +26,8 @@ import { HttpService } from '../../core/http/http.service';
 import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { activityBody, GiftGoods, restoreGiftChecks, storedList } from '../activity-full-reduce-offer-setting/offer';
 
 /** The storage keys of one edit, cleared together in this order. */
@@ -35,6 +35,10 @@ export const HAND_OVER_KEYS = ['discountGoods', 'couponSelected', 'fullReducePar
 export const DETAIL_PENDING = '活动信息加载中，请稍后';
 
 type TimeField = 'startTime' | 'endTime';
+
+/** The latest moment the pickers offer. */
+const LAST_PICKABLE_TIME = '2040-12-31T23:59:59';
+const TIME_TITLES: Record<TimeField, string> = { startTime: '开始时间', endTime: '结束时间' };
 
 /**
  * Creates or edits a full-reduction / full-gift activity: name, time window and participating
@@ -59,8 +63,6 @@ type TimeField = 'startTime' | 'endTime';
     IonLabel,
     IonNote,
     IonTextarea,
-    IonModal,
-    IonDatetime,
     HeaderPaddingDirective,
   ],
 })
@@ -71,6 +73,7 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
+  private readonly modalController = inject(ModalController);
 
   readonly id = queryText(this.route.snapshot.queryParams['id']) || undefined;
   readonly isEdit = this.id !== undefined;
@@ -156,14 +159,27 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
     return value ? formatDateTime(value, 0) : '';
   }
 
-  openPicker(field: TimeField): void {
+  /** The shared calendar in its date-time mode, opened on the field's current value. */
+  async openPicker(field: TimeField): Promise<void> {
+    if (this.picking) return;
     this.picking = field;
+    try {
+      const modal = await this.modalController.create({
+        component: DatePickerSheetComponent,
+        componentProps: { mode: 'date-time', value: this[field] ?? null, max: LAST_PICKABLE_TIME, title: TIME_TITLES[field] },
+        cssClass: 'app-date-sheet',
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<string>();
+      if (role === 'confirm') this.timePicked(field, data);
+    } finally {
+      this.picking = undefined;
+    }
   }
 
   /** The picker's confirmed value; a cleared picker leaves the time unset. */
   timePicked(field: TimeField, value: unknown): void {
     this[field] = typeof value === 'string' && value ? value : undefined;
-    this.picking = undefined;
   }
 
   openOffer(): void {

@@ -29,6 +29,7 @@ import {
   discountLabel,
   GiftGoods,
   giftWithoutSku,
+  offerProblem,
   NEW_OFFER_FIELDS,
   OfferFields,
   restoreOffer,
@@ -166,6 +167,12 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       const unpicked = giftWithoutSku(gifts);
       if (unpicked) {
         void this.toolService.toast(`请为赠品「${unpicked.name ?? ''}」选择规格`);
+        this.saving = false;
+        return;
+      }
+      const problem = offerProblem(this.fields);
+      if (problem) {
+        void this.toolService.toast(problem);
         this.saving = false;
         return;
       }

@@ -155,7 +155,8 @@ export class ShopSettingPage implements OnInit, OnDestroy, ViewWillEnter {
     if (this.timeOpen) return;
     this.timeOpen = true;
     try {
-      const time = pickedTime(await this.columnPicker.open(timeColumns(), { cancelText: '取消', confirmText: '确定' }));
+      const current = which === 0 ? this.form.startTime : this.form.endTime;
+      const time = pickedTime(await this.columnPicker.open(timeColumns(current), { cancelText: '取消', confirmText: '确定' }));
       if (!time) return;
       if (which === 0) this.form.startTime = time;
       else this.form.endTime = time;

@@ -16,7 +16,5 @@ export const environment: AppSettings = {
   mapServiceUrl: 'http://127.0.0.1:3199/map',
   mapCoordinates: 'wgs84',
   requestTimeoutMs: 15_000,
-  uploadTimeoutMs: 60_000,
-  downloadTimeoutMs: 60_000,
   updateHosts: [],
 };

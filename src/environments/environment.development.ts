@@ -28,8 +28,6 @@ export const environment: AppSettings = {
   mapServiceUrl: `${mapOrigin}/map`,
   mapCoordinates: 'wgs84',
   requestTimeoutMs,
-  uploadTimeoutMs: 60_000,
-  downloadTimeoutMs: 60_000,
-  // The mock's own media host stands in for the download host (the browser build never updates).
-  updateHosts: ['http://media.test'],
+  // The mock's version reply names its media host (the browser build never asks for updates).
+  updateHosts: ['https://media.test'],
 };

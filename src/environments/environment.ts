@@ -16,7 +16,5 @@ export const environment: ReleaseSettings = {
   mapServiceUrl: '',
   mapCoordinates: 'gcj02',
   requestTimeoutMs: 15_000,
-  uploadTimeoutMs: 60_000,
-  downloadTimeoutMs: 60_000,
   updateHosts: ['https://download.korvend.com'],
 };

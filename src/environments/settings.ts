@@ -29,10 +29,6 @@ export interface AppSettings {
    * failure with its own toast, so no screen stays under the loading overlay for good.
    */
   requestTimeoutMs: number;
-  /** How long an upload may go without progress (connecting, sending or waiting for the reply). */
-  uploadTimeoutMs: number;
-  /** How long the update package's download may go without progress. */
-  downloadTimeoutMs: number;
   /**
    * The only origins (scheme, host and port if any) that the update package is downloaded from or,
    * on iOS, the update page opened from; any other address named by the version reply is refused.

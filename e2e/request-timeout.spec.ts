@@ -16,11 +16,26 @@ const firstPage = (keep: (g: (typeof goodsSeed.goods)[number]) => boolean) =>
   goodsSeed.goods.filter(keep).slice(0, 10).map((g) => g.name);
 
 test.describe('a request that is never answered', () => {
-  test.beforeEach(async ({ page, mock }) => {
-    await mock.login(page);
+  test('the login gives up at the time limit: its toast, the form as typed, and the next tap logs in', async ({ page, mock }) => {
+    allowErrors(page, /^HTTP error 0 at \/api\/login\/login\b/);
+    await mock.fault({ path: '/login/login', hang: true });
+    await page.goto('/login');
+    const view = visiblePage(page);
+    await view.locator('[data-test="mobile"] input').fill('13800138000');
+    await view.locator('[data-test="password"] input').fill('demo123');
+    await view.getByRole('button', { name: '登录' }).click();
+
+    await expect(page.locator('ion-toast').filter({ hasText: TIMEOUT_TOAST })).toBeVisible(PAST_THE_LIMIT);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(view.locator('[data-test="mobile"] input')).toHaveValue('13800138000');
+    await view.getByRole('button', { name: '登录' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    expect(await mock.requests('/login/login')).toHaveLength(2);
   });
 
   test('the goods list gives up at the time limit: its toast, no overlay, and the list loads again on the next tap', async ({ page, mock }) => {
+    await mock.login(page);
     // The list lets the transport failure reject; the app's handler writes status and path only.
     allowErrors(page, /^HTTP error 0 at \/api\/goods\/getList\b/);
     await mock.fault({ path: GOODS_LIST, hang: true });

@@ -197,6 +197,46 @@ test.describe('goods list', () => {
     await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
   });
 
+  test('a row menu tapped while the batch menu is still fading opens for its row', async ({ page }) => {
+    await openGoodsList(page);
+    const view = list(page);
+    await view.locator('[data-test="header-menu"]').click();
+    const batch = page.locator('ion-popover').getByText('批量删除');
+    await expect(batch).toBeVisible();
+    // The merchant's next tap lands the moment batch mode shows, while the menu that answered is
+    // still on its way out (on a busy phone it fades for long). The tap reaches the row's button.
+    const tapped = page.evaluate(
+      () =>
+        new Promise<{ menusShown: number; hit: boolean }>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-test="batch-footer"]')) return;
+            watch.disconnect();
+            const row = [...document.querySelectorAll('app-goods-list [data-test="goods-row"]')].find(
+              (r) => r.querySelector('h3')?.textContent?.trim() === '苹果汁',
+            )!;
+            const button = row.querySelector<HTMLElement>('[data-test="row-menu"]')!;
+            const box = button.getBoundingClientRect();
+            const hit = button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+            const menusShown = document.querySelectorAll('ion-popover').length;
+            button.click();
+            resolve({ menusShown, hit });
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await batch.click();
+    expect(await tapped).toEqual({ menusShown: 1, hit: true });
+    const menu = page.locator('ion-popover', { hasText: '编辑' });
+    await expect(menu.getByText('下架')).toBeVisible();
+    // The batch menu has gone by now; the row's menu is the one left.
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await menu.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(rowNamed(page, '苹果汁')).toHaveAttribute('aria-checked', 'false');
+    await view.getByRole('button', { name: '取消删除' }).click();
+    await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
+  });
+
   test('" 确认删除 " with nothing ticked toasts and sends nothing', async ({ page, mock }) => {
     await openGoodsList(page);
     const view = list(page);

@@ -250,19 +250,21 @@ test.describe('goods list', () => {
     await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
   });
 
-  test('a segment change that fails keeps the rows; the next scroll loads the new segment in their place', async ({ page, mock }) => {
+  test('a segment change that fails takes the old rows away; the next scroll loads the new segment', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await openGoodsList(page);
     await mock.fault({ path: GOODS_LIST, status: 500 });
     const view = list(page);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '仓库中' }).click();
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
-    await expectNames(page, firstPage(() => true));
+    // The rows of "销售中" never stand as the answer of "仓库中".
+    await expect(view.locator('app-skeleton')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
     // The failed load has ended once its overlay is gone; a scroll before that would be ignored.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await view.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expectNames(page, firstPage((g) => g.sals_status === 0));
-    // The failed page 1, then page 1 again in place of the old rows (the short list may then ask for page 2).
+    // The failed page 1, then page 1 again (the short list may then ask for page 2).
     const sent = (await mock.requests(GOODS_LIST)).map((r) => [r.body['type'], r.body['page']]);
     expect(sent.slice(0, 3)).toEqual([
       ['1', '1'],
@@ -271,6 +273,23 @@ test.describe('goods list', () => {
     ]);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '销售中' }).click();
     await expectNames(page, firstPage((g) => g.sals_status === 1 && g.stock > 0));
+  });
+
+  test('an empty segment, then one whose first load is refused: the placeholders show, not "暂无商品记录"', async ({ page, mock }) => {
+    await mock.state({ goods: seed.filter((g) => g.sals_status === 0) });
+    await page.goto('/goods-management/goods-list');
+    const view = list(page);
+    const segment = (label: string) => view.locator('[data-test="state"] ion-segment-button', { hasText: label });
+    await expect(rows(page).first()).toBeVisible();
+    await segment('销售中').click();
+    await expect(view.getByText('暂无商品记录')).toBeVisible();
+    await mock.fault({ path: GOODS_LIST, reply: { status: false, msg: '服务繁忙，请稍后再试' } });
+    await segment('仓库中').click();
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+    await expect(view.locator('app-skeleton')).toBeVisible();
+    await expect(view.getByText('暂无商品记录')).toHaveCount(0);
+    await segment('销售中').click();
+    await expect(view.getByText('暂无商品记录')).toBeVisible();
   });
 
   test('ticks of rows that a segment change took away are not deleted by " 确认删除 "', async ({ page, mock }) => {

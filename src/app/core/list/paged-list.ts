@@ -34,6 +34,11 @@ export interface PagedListOptions<T> {
   onPage?(rows: T[], page: number): void;
   /** The content area to scroll back to the top when page 1 replaces the rows. */
   content?(): Scrollable | null | undefined;
+  /**
+   * Runs when a failed page-1 load for new criteria has taken the old rows away, so that what a
+   * screen shows beside them from the same reply (a month's totals) goes too.
+   */
+  cleared?(): void;
   /** The batch selection, cut to the rows shown whenever page 1 replaces them. */
   ticked?: TickedSet<T>;
   /** Debounce of `search`, in ms. */
@@ -216,6 +221,7 @@ export class PagedList<T> {
     this.page = 1;
     this.done = false;
     this.opts.ticked?.keepRows([]);
+    this.opts.cleared?.();
   }
 
   private apply(rows: T[], page: number, replace: boolean, criteria: string): void {

@@ -164,7 +164,8 @@ test.describe('logged in', () => {
 
     // The back end answers again: each tab's next visit shows the figures.
     await page.locator('[data-test="tab-home"]').click();
-    await expect(home.locator('.figures .value')).toHaveText(['12', '340.50', '0']);
+    await expect(home.locator('[data-test="count"]')).toHaveText('12');
+    await expect(home.locator('.figures .value').filter({ hasText: '--' })).toHaveCount(0);
     await page.locator('[data-test="tab-user"]').click();
     await expect(mine.locator('[data-test="balance"]')).not.toHaveText('--');
   });

@@ -24,6 +24,8 @@ async function chartData(area: Locator) {
     const chart = (el as HTMLElement & { chart?: { getOption(): any } }).chart;
     if (!chart) return null;
     const option = chart.getOption();
+    // A cleared chart draws no series.
+    if (!option?.series?.[0]) return null;
     return { name: option.series[0].name as string | undefined, data: option.series[0].data, axis: option.xAxis?.[0]?.data };
   });
 }

@@ -111,7 +111,7 @@ test.describe('order statistics', () => {
     await expect(toast(page, '统计暂不可用')).toBeVisible();
     await expect(stats(page).getByRole('heading', { name: '每月退款' })).toBeVisible();
     // The income doughnut and line do not stand under "退款".
-    for (const area of [cake(page), line(page)]) expect(await seriesCount(area)).toBe(0);
+    for (const area of [cake(page), line(page)]) await expect.poll(() => seriesCount(area)).toBe(0);
     // The same side again, answered this time, draws refunds only.
     await stats(page).locator('[data-test="side-refund"]').click();
     await expect.poll(async () => (await chartData(cake(page)))?.name).toBe('退款');

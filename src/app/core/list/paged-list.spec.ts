@@ -165,6 +165,25 @@ describe('PagedList: a failed page 1 leaves no earlier answer on screen', () => 
     expect({ rows: h.list.rows, nodata: h.list.nodata, ended: h.list.ended }).toEqual({ rows: [], nodata: true, ended: true });
   });
 
+  it.each<Failure>(['refused', 'transport failure'])('a screen that puts its former criteria back after a %s load keeps their rows', async (failure) => {
+    const state = { criteria: 'A' };
+    const calls: Call[] = [];
+    const list = new PagedList<string>({
+      load: (page) => new Promise<ApiReply>((resolve, reject) => calls.push({ page, criteria: state.criteria, resolve, reject })),
+      criteria: () => state.criteria,
+      restore: () => (state.criteria = 'A'),
+    });
+    const first = list.reload();
+    calls[0].resolve(okRows(['A1']));
+    await first;
+    state.criteria = 'B';
+    const changed = list.reload();
+    if (failure === 'refused') calls[1].resolve({ status: false });
+    else calls[1].reject(new Error('offline'));
+    await changed;
+    expect({ criteria: state.criteria, rows: list.rows, stale: list.stale }).toEqual({ criteria: 'A', rows: ['A1'], stale: false });
+  });
+
   it('ticks go with the rows of the old criteria', async () => {
     const ticked = new TickedSet<string>((r) => r);
     const h = controlled({ ticked });

@@ -35,6 +35,12 @@ export interface PagedListOptions<T> {
   /** The content area to scroll back to the top when page 1 replaces the rows. */
   content?(): Scrollable | null | undefined;
   /**
+   * Runs first when a page-1 load for new criteria was refused or failed. A screen may put back the
+   * criteria the rows shown belong to (the former tab): then the rows stay, since they are again
+   * the answer of what the screen shows.
+   */
+  restore?(): void;
+  /**
    * Runs when a failed page-1 load for new criteria has taken the old rows away, so that what a
    * screen shows beside them from the same reply (a month's totals) goes too.
    */
@@ -214,6 +220,10 @@ export class PagedList<T> {
    * its placeholders, and infinite scrolling, open again, asks for page 1.
    */
   private failedFirstPage(criteria: string): void {
+    if (this.shownCriteria !== undefined && this.shownCriteria !== criteria && this.opts.restore) {
+      this.opts.restore();
+      if (!this.stale) return;
+    }
     this.nodata = false;
     if (this.shownCriteria === criteria && this.rows.length > 0) return;
     this.rows = [];

@@ -137,6 +137,9 @@ test.describe('member area', () => {
     page,
     mock,
   }) => {
+    // Nine pages scrolled twice and two screens left and come back: on a busy machine that takes
+    // longer than a test's usual limit.
+    test.slow();
     allowErrors(page, failedResource(500));
     const many = Array.from({ length: 120 }, (_, i) => ({ ...memberSeed.members[i % 13], id: i + 1, real_name: `会员${i + 1}` }));
     await mock.state({ members: many });

@@ -261,7 +261,8 @@ test.describe('goods editor', () => {
     await input(page, 'price').fill('-1');
     await input(page, 'weight').fill('1.2');
     await save(page);
-    await expect(toast(page, '零售价不能小于0')).toBeVisible();
+    // Refused where it is typed, before anything is sent.
+    await expect(toast(page, '请输入正确的零售价（不小于0，最多两位小数）')).toBeVisible();
     await expect(input(page, 'name')).toHaveValue('赣南脐橙 特选');
     await expect(input(page, 'price')).toHaveValue('-1');
     await expect(input(page, 'weight')).toHaveValue('1.2');
@@ -275,9 +276,9 @@ test.describe('goods editor', () => {
     await save(page);
     await expect(toast(page, '保存成功')).toBeVisible();
     const sent = (await mock.requests(UPDATE)).map((r) => r.body);
-    expect(sent.map((b) => b['goods_weight'])).toEqual(['1.2', '1.2', '1.2']);
+    expect(sent.map((b) => b['goods_weight'])).toEqual(['1.2', '1.2']);
     // The groups and classes the item was loaded with go back unchanged.
-    expect(sent[2]).toMatchObject({ id: '5', name: '赣南脐橙 特选', group: '1,5', cog: '' });
+    expect(sent[1]).toMatchObject({ id: '5', name: '赣南脐橙 特选', group: '1,5', cog: '' });
   });
 
   test('a save before the detail has loaded is refused; once it is there the save goes', async ({ page, mock }) => {
@@ -399,8 +400,9 @@ test.describe('goods editor and the extended settings', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
 
     const sent = (await mock.requests(UPDATE)).map((r) => r.body);
-    expect(sent).toHaveLength(3);
-    expect(sent[2]).toMatchObject({ id: '7', attribute: '3', permissions: '2', effective_start: '2026-01-10', effective_end: '2026-12-31', festival: '1', seller: '{"distribution_type":"2","one":20,"two":5}' });
+    // The commission above 100 was refused on the screen: only the failed save and the last one went.
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ id: '7', attribute: '3', permissions: '2', effective_start: '2026-01-10', effective_end: '2026-12-31', festival: '1', seller: '{"distribution_type":"2","one":20,"two":5}' });
   });
 });
 

@@ -51,6 +51,12 @@ export function Num(opts: FieldOptions & { minimum?: number; maximum?: number })
   return Type.Number(opts);
 }
 
+/** Whether a number has no more than two decimals (12.5 and 12.55 do, 12.555 does not). */
+export function hasAtMostTwoDecimals(n: number): boolean {
+  const cents = n * 100;
+  return Math.abs(cents - Math.round(cents)) < 1e-6;
+}
+
 /** Record ids joined by "," ("3,5,8"). */
 export function IdList(opts: FieldOptions) {
   return Type.String({ ...opts, nonBlank: true, pattern: '^\\d+(,\\d+)*$' });
@@ -106,6 +112,13 @@ export const AJV_OPTIONS = {
         type: 'string',
         schemaType: 'boolean',
         validate: (on: boolean, data: string) => !on || data.trim() !== '',
+        errors: false,
+      });
+      ajv.addKeyword({
+        keyword: 'decimals',
+        type: 'number',
+        schemaType: 'number',
+        validate: (places: number, data: number) => places !== 2 || hasAtMostTwoDecimals(data),
         errors: false,
       });
       ajv.addKeyword({
@@ -188,6 +201,8 @@ export function refusalText(error: ErrorObject, schema: TSchema, body: unknown):
       return `${title}不能小于${field.minimum}`;
     case 'maximum':
       return `${title}不能大于${field.maximum}`;
+    case 'decimals':
+      return `${title}最多两位小数`;
     case 'enum':
     case 'const':
     case 'anyOf':

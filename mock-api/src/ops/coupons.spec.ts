@@ -81,6 +81,8 @@ describe('coupon detail, add and edit', () => {
     ['a discount of 10', { type: 2, face_value: 10, threshold: '0' }, '折扣须在0到10之间'],
     ['a face value of 0', { type: 1, face_value: 0 }, '优惠券面值须大于0'],
     ['a negative face value', { face_value: -5 }, '优惠券面值须大于0'],
+    ['a face value of three decimals', { face_value: 5.555 }, '优惠券面值最多两位小数'],
+    ['a threshold of three decimals', { threshold_money: 100.005 }, '门槛金额最多两位小数'],
     ['a fixed amount above 10000', { face_value: 10000.5, threshold: '0' }, '固定金额券面值不能超过10000'],
     ['a threshold below the face value', { threshold_money: 10 }, '门槛金额不能低于优惠券面值'],
     ['a threshold left empty', { threshold_money: '' }, '请填写门槛金额'],

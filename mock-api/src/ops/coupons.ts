@@ -4,7 +4,7 @@ import type { CouponRecord } from '../../seed/marketing';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById } from '../records';
-import { Body, Int, JsonText, Num, OneOf, OptionalText, parsedJson, Text, Type } from '../schema';
+import { Body, hasAtMostTwoDecimals, Int, JsonText, OneOf, OptionalText, parsedJson, Text, Type } from '../schema';
 import type { World } from '../state';
 
 /** What the editor keeps of a coupon beyond its list row. */
@@ -91,7 +91,8 @@ function detailOf(coupon: StoredCoupon, store: World) {
 const SAVE_FIELDS = {
   name: Text({ title: '优惠券名称', maxLength: 30 }),
   type: OneOf(['1', '2', '3'] as const, { title: '优惠券类型', messages: { required: '请选择优惠券类型' } }),
-  face_value: Num({ title: '优惠券面值' }),
+  // Below 0 is refused with the kind's own wording further on, so only the decimals are checked here.
+  face_value: Type.Number({ title: '优惠券面值', decimals: 2 }),
   threshold: OneOf(['0', '1'] as const, { title: '使用门槛' }),
   threshold_money: OptionalText({ title: '门槛金额' }),
   issue_num: Int({ title: '发行总量', minimum: 1 }),
@@ -140,6 +141,7 @@ function checkedCoupon(body: Record<string, any>, store: World): Omit<StoredCoup
   const thresholdMoney = numberOf(body['threshold_money']);
   if (threshold === 1) {
     if (thresholdMoney === undefined || thresholdMoney <= 0) refuse('请填写门槛金额');
+    if (!hasAtMostTwoDecimals(thresholdMoney)) refuse('门槛金额最多两位小数');
     if (type !== 2 && thresholdMoney < face) refuse('门槛金额不能低于优惠券面值');
   }
   const effectiveType = Number(body['effective_type']);

@@ -6,7 +6,7 @@ import type { GiveRecord } from '../../seed/marketing';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, Int, parsedJson, Text, Type } from '../schema';
+import { Body, hasAtMostTwoDecimals, Int, parsedJson, Text, Type } from '../schema';
 import type { World } from '../state';
 import { MARKETING_PAGE_SIZE } from './marketing';
 
@@ -81,6 +81,7 @@ function checkedActivity(world: World, body: { [K in keyof typeof SAVE_FIELDS]: 
   if (total === undefined) refuse(satisfyType === 1 ? '请填写满多少件' : '请填写满多少元');
   if (total <= 0) refuse('优惠门槛必须大于0');
   if (satisfyType === 1 && !Number.isInteger(total)) refuse('满多少件必须是整数');
+  if (satisfyType === 2 && !hasAtMostTwoDecimals(total)) refuse('满多少元最多两位小数');
 
   let rules: OfferRulesRecord;
   try {
@@ -99,9 +100,12 @@ function checkedActivity(world: World, body: { [K in keyof typeof SAVE_FIELDS]: 
     if (reduce === undefined) refuse(rules.reduce_type === 1 ? '立减金额必须是数字' : '折扣必须是数字');
     if (rules.reduce_type === 1) {
       if (reduce <= 0) refuse('立减金额必须大于0');
+      if (!hasAtMostTwoDecimals(reduce)) refuse('立减金额最多两位小数');
       if (satisfyType === 2 && reduce >= total) refuse('立减金额必须小于门槛金额');
     } else if (reduce <= 0 || reduce >= 10) {
       refuse('折扣必须在0到10之间');
+    } else if (!hasAtMostTwoDecimals(reduce)) {
+      refuse('折扣最多两位小数');
     }
   } else if (gifts.length === 0 && coupons === '') {
     refuse('请设置优惠内容');

@@ -6,7 +6,7 @@ import type { SkuRecord } from '../../seed/goods-spec';
 import { ok, refuse } from '../envelope';
 import { NO_FIELDS, defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, IdList, Int, JsonText, MediaPath, OneOf, OptionalText, Text, Type, parsedJson, type Static } from '../schema';
+import { Body, IdList, Int, JsonText, MediaPath, OneOf, OptionalText, Text, Type, hasAtMostTwoDecimals, parsedJson, type Static } from '../schema';
 import type { World } from '../state';
 import { skusOf } from './goods-spec';
 
@@ -213,8 +213,12 @@ type GoodsBody = Static<typeof GoodsCreate>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
-/** A number from a form text or a JSON member; none when absent or empty; refused when not a number or below 0. */
-function amount(value: unknown, title: string, opts: { required?: boolean; whole?: boolean } = {}): number | null {
+/**
+ * A number from a form text or a JSON member; none when absent or empty; refused when not a
+ * number, below 0, not whole where a count is asked for, or with more than two decimals where
+ * money is.
+ */
+function amount(value: unknown, title: string, opts: { required?: boolean; whole?: boolean; money?: boolean } = {}): number | null {
   if (value === undefined || value === null || value === '') {
     if (opts.required) refuse(`请填写${title}`);
     return null;
@@ -223,6 +227,7 @@ function amount(value: unknown, title: string, opts: { required?: boolean; whole
   if (!Number.isFinite(n)) refuse(`${title}必须是数字`);
   if (n < 0) refuse(`${title}不能小于0`);
   if (opts.whole && !Number.isInteger(n)) refuse(`${title}必须是整数`);
+  if (opts.money && !hasAtMostTwoDecimals(n)) refuse(`${title}最多两位小数`);
   return n;
 }
 
@@ -260,7 +265,7 @@ const SKU_VALUES: [string, string, boolean][] = [
 function skuValues(row: Record<string, unknown>, where: string) {
   const v: Record<string, number | null> = {};
   for (const [member, title, required] of SKU_VALUES) {
-    v[member] = amount(row[member], where + title, { required, whole: member === 'stock' });
+    v[member] = amount(row[member], where + title, { required, whole: member === 'stock', money: member !== 'stock' });
   }
   const barcode = row['sku_barcode'];
   if (barcode !== undefined && barcode !== null && typeof barcode !== 'string' && typeof barcode !== 'number') refuse(`${where}条码格式错误`);
@@ -345,8 +350,8 @@ function extendedOf(body: GoodsBody, before: GoodsExtendedRecord | undefined): G
     if (!isRecord(parsed)) refuse('分销佣金格式错误');
     const kind = parsed['distribution_type'];
     if (kind !== undefined && kind !== '1' && kind !== '2') refuse('分销类型不正确');
-    const one = amount(parsed['one'], '一级佣金');
-    const two = amount(parsed['two'], '二级佣金');
+    const one = amount(parsed['one'], '一级佣金', { money: true });
+    const two = amount(parsed['two'], '二级佣金', { money: true });
     if (kind === '2' && ((one ?? 0) > 100 || (two ?? 0) > 100)) refuse('佣金比例不能超过100');
     seller = { ...(kind !== undefined ? { distribution_type: kind } : {}), ...(one !== null ? { one } : {}), ...(two !== null ? { two } : {}) };
   }

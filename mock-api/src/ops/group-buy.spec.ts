@@ -90,6 +90,8 @@ describe('group-buy activity save', () => {
     ['no SKU rows', { prices: '[]' }, '请编辑规格'],
     ['a SKU of another goods', { prices: JSON.stringify([{ id: 601, price: 1, stock: 1 }]) }, '第1个规格不属于该商品'],
     ['a missing group price', { prices: JSON.stringify([{ id: 501, price: '', stock: 1 }]) }, '第1个规格的团购价必须大于0'],
+    ['a group price of three decimals', { prices: JSON.stringify([{ id: 501, price: 9.999, stock: 1 }]) }, '第1个规格的团购价最多两位小数'],
+    ['a stock with decimals', { prices: JSON.stringify([{ id: 501, price: 9.9, stock: 1.5 }]) }, '第1个规格的库存必须是整数'],
     ['a group size below 2', { number: 1 }, '成团人数不能小于2'],
     ['no start', { start: undefined }, '请选择开始时间'],
     ['an end before the start', { start: future(5), end: future(1) }, '结束时间不能早于开始时间'],

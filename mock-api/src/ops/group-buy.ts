@@ -5,7 +5,7 @@ import type { GroupActivityRecord } from '../../seed/marketing';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, Int, JsonText, OneOf, OptionalText, Text, Type, parsedJson } from '../schema';
+import { Body, hasAtMostTwoDecimals, Int, JsonText, OneOf, OptionalText, Text, Type, parsedJson } from '../schema';
 import type { World } from '../state';
 import { skusOf } from './goods-spec';
 
@@ -72,6 +72,7 @@ function pricesOf(store: World, goodsId: number, text: string): { sku_id: number
     seen.add(id);
     const price = money(r['price']);
     if (price === undefined || price <= 0) refuse(`第${i + 1}个规格的团购价必须大于0`);
+    if (!hasAtMostTwoDecimals(price)) refuse(`第${i + 1}个规格的团购价最多两位小数`);
     const stock = money(r['stock']);
     if (stock === undefined || stock < 0 || !Number.isInteger(stock)) refuse(`第${i + 1}个规格的库存必须是整数`);
     return { sku_id: id, price: r['price'] as number | string, stock };

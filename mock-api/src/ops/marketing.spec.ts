@@ -109,6 +109,8 @@ describe('the shop-wide reduction tiers', () => {
     ['an amount of "0"', { full: tiers([{ level: 1, amount: '0', offer: 1 }]) }, '第1级订单满足金额必须大于0'],
     ['a missing offer', { full: tiers([{ level: 1, amount: 10, offer: null }]) }, '第1级优惠金额必须大于0'],
     ['an offer that is no number', { full: tiers([{ level: 1, amount: 10, offer: 'abc' }]) }, '第1级优惠金额必须大于0'],
+    ['an amount of three decimals', { full: tiers([{ level: 1, amount: 12.555, offer: 1 }]) }, '第1级订单满足金额最多两位小数'],
+    ['an offer of three decimals', { full: tiers([{ level: 1, amount: 10, offer: 1.005 }]) }, '第1级优惠金额最多两位小数'],
   ])('refuses %s, on save and on delete, and keeps the stored tiers', async (_what, body, msg) => {
     expect(await call('/goods_order/createFullReduction', body)).toMatchObject({ status: false, msg });
     expect(await call('/goods_order/deleteFullReduction', body)).toMatchObject({ status: false, msg });

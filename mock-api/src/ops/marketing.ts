@@ -5,7 +5,7 @@ import type { ReductionTierRecord } from '../../seed/marketing';
 import { ok, refuse } from '../envelope';
 import { defineOps, NO_FIELDS, op } from '../operation';
 import { findById, pageOf } from '../records';
-import { Body, Int, JsonText, OneOf, parsedJson } from '../schema';
+import { Body, hasAtMostTwoDecimals, Int, JsonText, OneOf, parsedJson } from '../schema';
 
 export const MARKETING_PAGE_SIZE = 10;
 /** The most tiers a shop may keep. */
@@ -33,6 +33,8 @@ function tierList(full: string): ReductionTierRecord[] {
     const offer = money(t['offer']);
     if (amount === undefined || amount <= 0) refuse(`第${i + 1}级订单满足金额必须大于0`);
     if (offer === undefined || offer <= 0) refuse(`第${i + 1}级优惠金额必须大于0`);
+    if (!hasAtMostTwoDecimals(amount)) refuse(`第${i + 1}级订单满足金额最多两位小数`);
+    if (!hasAtMostTwoDecimals(offer)) refuse(`第${i + 1}级优惠金额最多两位小数`);
   });
   return tiers as ReductionTierRecord[];
 }

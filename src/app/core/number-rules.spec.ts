@@ -1,4 +1,14 @@
-import { countProblem, isBlank, isCount, isMoney, moneyProblem } from './number-rules';
+import {
+  countProblem,
+  isBlank,
+  isCount,
+  isMoney,
+  isPositiveCount,
+  isPositiveMoney,
+  moneyProblem,
+  positiveCountProblem,
+  positiveMoneyProblem,
+} from './number-rules';
 
 describe('number rules', () => {
   it.each([
@@ -54,5 +64,26 @@ describe('number rules', () => {
     ['0', false],
   ])('blank %j → %s', (value, blank) => {
     expect(isBlank(value)).toBe(blank);
+  });
+
+  it.each([
+    ['0.01', true, false],
+    [5, true, true],
+    ['0', false, false],
+    ['0.00', false, false],
+    [0, false, false],
+    ['2.5', true, false],
+    ['-1', false, false],
+    ['abc', false, false],
+  ])('above 0: %j → money %s, count %s', (value, money, count) => {
+    expect(isPositiveMoney(value)).toBe(money);
+    expect(isPositiveCount(value)).toBe(count);
+  });
+
+  it('names the field in the toasts of the above-0 rules', () => {
+    expect(positiveMoneyProblem('0', '满多少元')).toBe('请输入正确的满多少元（大于0，最多两位小数）');
+    expect(positiveMoneyProblem('0.5', '满多少元')).toBeNull();
+    expect(positiveCountProblem('1.5', '满多少件')).toBe('满多少件须为大于0的整数');
+    expect(positiveCountProblem('3', '满多少件')).toBeNull();
   });
 });

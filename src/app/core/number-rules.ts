@@ -40,3 +40,35 @@ export function moneyProblem(value: unknown, label: string): string | null {
 export function countProblem(value: unknown, label: string): string | null {
   return isCount(value) ? null : `${label}须为不小于0的整数`;
 }
+
+/** An amount of money above 0: a threshold, a reduction, a face value that must give something. */
+export function isPositiveMoney(value: unknown): boolean {
+  return isMoney(value) && Number(asTyped(value)) > 0;
+}
+
+/** A whole number above 0: a number of pieces, a group size, a quantity to issue. */
+export function isPositiveCount(value: unknown): boolean {
+  return isCount(value) && Number(asTyped(value)) > 0;
+}
+
+/** The toast for a money field that must be above 0, or null. */
+export function positiveMoneyProblem(value: unknown, label: string): string | null {
+  return isPositiveMoney(value) ? null : `请输入正确的${label}（大于0，最多两位小数）`;
+}
+
+/** The toast for a count field that must be above 0, or null. */
+export function positiveCountProblem(value: unknown, label: string): string | null {
+  return isPositiveCount(value) ? null : `${label}须为大于0的整数`;
+}
+
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** A measure that is no money (a distance in km): a number of at least 0, any decimals. */
+export function isDecimal(value: unknown): boolean {
+  return DECIMAL.test(asTyped(value));
+}
+
+/** The toast for a measure that is not a number of at least 0, or null. */
+export function decimalProblem(value: unknown, label: string): string | null {
+  return isDecimal(value) ? null : `请输入正确的${label}（不小于0的数字）`;
+}

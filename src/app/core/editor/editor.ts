@@ -86,6 +86,8 @@ export class Editor<D = unknown> {
   /** An accepted save is taking the screen away. */
   private leaving = false;
   private timer?: ReturnType<typeof setTimeout>;
+  /** The detail request under way, which a second ask answers with. */
+  private asking?: Promise<boolean>;
 
   constructor(
     private readonly opts: EditorOptions<D>,
@@ -113,7 +115,7 @@ export class Editor<D = unknown> {
     return !this.loaded && !this.detailFailed;
   }
 
-  /** The detail failed and has not been asked for again yet. */
+  /** The last detail request failed and it has not been asked for again yet: a tap on save asks again. */
   get failed(): boolean {
     return !this.loaded && this.detailFailed;
   }
@@ -133,29 +135,54 @@ export class Editor<D = unknown> {
     return !(this.pending ? this.opts.refusal?.waiting : this.opts.refusal?.failed);
   }
 
+  /**
+   * A tap on save does something: it sends, or it asks again for a detail that failed. A save
+   * button that should stay tappable for that second try takes its disabled state from here.
+   */
+  get canTap(): boolean {
+    return this.canSave || (this.failed && !this.loadingDetail && !this.left);
+  }
+
   /** Asks for the detail after the opening delay (called once, when the screen is made). */
   start(): void {
     if (!this.needsDetail) return;
-    this.timer = setTimeout(() => void this.reload(), this.opts.delay ?? DETAIL_DELAY_MS);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      void this.reload();
+    }, this.opts.delay ?? DETAIL_DELAY_MS);
   }
 
-  /** Asks for the detail when it has not filled the form yet and no request is under way. */
-  async reload(): Promise<boolean> {
+  /**
+   * Asks for the detail when it has not filled the form yet. While a request is under way it
+   * asks nothing more and answers that request's outcome, so a caller can wait for the form.
+   */
+  reload(): Promise<boolean> {
     clearTimeout(this.timer);
-    if (this.loaded || this.loadingDetail || this.left || !this.opts.load) return this.loaded;
+    this.timer = undefined;
+    if (this.asking) return this.asking;
+    if (this.loaded || this.left || !this.opts.load) return Promise.resolve(this.loaded);
+    this.asking = this.ask().finally(() => (this.asking = undefined));
+    return this.asking;
+  }
+
+  private async ask(): Promise<boolean> {
+    const load = this.opts.load!;
     this.loadingDetail = true;
     this.detailFailed = false;
     let record: D | undefined;
     try {
-      const reply = await this.opts.load(this.id);
+      const reply = await load(this.id);
       record = reply?.status ? (this.opts.detail ?? defaultDetail<D>)(reply) : undefined;
     } catch {
       record = undefined;
     } finally {
       this.loadingDetail = false;
     }
-    if (record === undefined) this.detailFailed = true;
-    if (record === undefined || this.left || this.loaded) return this.loaded;
+    if (this.left || this.loaded) return this.loaded;
+    if (record === undefined) {
+      this.detailFailed = true;
+      return false;
+    }
     await this.opts.fill?.(record);
     this.loaded = true;
     return true;
@@ -202,7 +229,10 @@ export class Editor<D = unknown> {
   private refuse(): void {
     const text = this.pending ? this.opts.refusal?.waiting : this.opts.refusal?.failed;
     if (text) this.tell(text);
-    if (this.pending || this.opts.askAgain !== false) void this.reload();
+    // A detail still to come is asked for only when nothing has asked yet: the opening delay or a
+    // request under way brings it anyway. A failed one is asked again unless the screen says not.
+    const asked = this.timer !== undefined || this.loadingDetail;
+    if (this.pending ? !asked : this.opts.askAgain !== false) void this.reload();
   }
 
   /** The screen is gone: no detail is asked for and no late answer is applied. */

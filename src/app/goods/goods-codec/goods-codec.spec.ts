@@ -334,3 +334,32 @@ describe('goods codec: buy-limit date', () => {
     expect(limitPickerValue(undefined)).toBeUndefined();
   });
 });
+
+describe('goods codec: what the typed numbers may hold', () => {
+  const ok: GoodsFields = {
+    ...emptyFields(),
+    name: '苹果',
+    kind: 1,
+    describe: '<p>x</p>',
+    unit: '个',
+    sendMedia: { img: ['upload/a.png'], video: [] },
+    single: { stock: 1, price: 2, cost_price: 1 },
+  };
+  const single = (patch: Partial<GoodsFields['single']>) => ({ single: { ...ok.single, ...patch } });
+
+  it.each<[string, Partial<GoodsFields>, string | null]>([
+    ['money with two decimals', { ...single({ price: 12.55, cost_price: 0.5, market: 20 }) }, null],
+    ['a stock of 1.5', { ...single({ stock: 1.5 }) }, '库存须为不小于0的整数'],
+    ['a negative stock', { ...single({ stock: -10 }) }, '库存须为不小于0的整数'],
+    ['a retail price of -3', { ...single({ price: -3 }) }, '请输入正确的零售价（不小于0，最多两位小数）'],
+    ['a retail price of 12.555', { ...single({ price: 12.555 }) }, '请输入正确的零售价（不小于0，最多两位小数）'],
+    ['a cost price of three decimals', { ...single({ cost_price: 1.001 }) }, '请输入正确的成本价（不小于0，最多两位小数）'],
+    ['a negative market price', { ...single({ market: -1 }) }, '请输入正确的市场价（不小于0，最多两位小数）'],
+    ['a buy limit of 2.5', { limitOn: true, limitNum: 2.5 }, '限购数量须为不小于0的整数'],
+    ['a buy limit typed, then switched off: still sent, so still refused', { limitOn: false, limitNum: -2 }, '限购数量须为不小于0的整数'],
+    ['a buy limit left empty', { limitOn: true, limitNum: null }, null],
+    ['the checks asked for come first', { ...single({ price: -3, cost_price: 0 }) }, '请填写成本价'],
+  ])('%s', (_what, patch, problem) => {
+    expect(goodsProblem({ ...ok, ...patch }, [], [])).toBe(problem);
+  });
+});

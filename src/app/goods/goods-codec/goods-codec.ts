@@ -3,6 +3,7 @@
 // editor screen and the extended settings share one wire form.
 import { formatDateTime, stripMediaHosts } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
+import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
 import { parseJsonText } from '../../core/sku-hand-over';
 import { buildRows, copyJson, Id, isMissing, pairsOf, rowKey, SkuRow, SpecItem, specListOfRows } from '../sku/sku-matrix';
 
@@ -294,6 +295,35 @@ const hasPicture = (media: MediaSet | undefined) => !!media && Array.isArray(med
  * current spec items: rows left from an earlier set of spec items must be saved again in the matrix.
  */
 export function goodsProblem(f: GoodsFields, specList: readonly SpecItem[], rows: readonly unknown[]): string | null {
+  return requiredProblem(f, specList, rows) ?? valueProblem(f);
+}
+
+/**
+ * What the typed numbers may hold, once everything asked for is there: prices are money, the
+ * stock and the buy limit whole numbers. Fields left empty are not asked for here.
+ */
+function valueProblem(f: GoodsFields): string | null {
+  const checks: (() => string | null)[] = [
+    // Sent whether the limit is on or not, so refused either way once it holds anything.
+    () => (isBlank(f.limitNum) ? null : countProblem(f.limitNum, '限购数量')),
+  ];
+  if (!f.multi) {
+    const s = f.single;
+    checks.push(
+      () => countProblem(s.stock, '库存'),
+      () => moneyProblem(s.price, '零售价'),
+      () => moneyProblem(s.cost_price, '成本价'),
+      () => (isBlank(s.market) ? null : moneyProblem(s.market, '市场价')),
+    );
+  }
+  for (const check of checks) {
+    const text = check();
+    if (text) return text;
+  }
+  return null;
+}
+
+function requiredProblem(f: GoodsFields, specList: readonly SpecItem[], rows: readonly unknown[]): string | null {
   if (f.name.trim() === '') return '请填写商品名称';
   if (f.kind === undefined || f.kind === null || f.kind === '') return '请选择商品属性';
   if (f.describe.trim() === '') return '请填写商品描述';

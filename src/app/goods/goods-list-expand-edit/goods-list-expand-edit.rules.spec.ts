@@ -151,3 +151,16 @@ describe('extended settings: picker answers and loaded detail', () => {
     expect(expandTitle(id, type)).toBe(title);
   });
 });
+
+describe('extended settings: commissions', () => {
+  it.each<[Partial<ExpandState>, string | null]>([
+    [{ distributionType: '1', commissionFirth: 10.5, commissionSecond: 0.01 }, null],
+    [{ distributionType: '1', commissionFirth: -5, commissionSecond: 1 }, '请输入正确的一级佣金（不小于0，最多两位小数）'],
+    [{ distributionType: '1', commissionFirth: 5, commissionSecond: 1.005 }, '请输入正确的二级佣金（不小于0，最多两位小数）'],
+    [{ distributionType: '2', commissionFirth: 100, commissionSecond: 50 }, null],
+    [{ distributionType: '2', commissionFirth: 120, commissionSecond: 50 }, '佣金比例不能超过100'],
+    [{ distributionType: '1', commissionFirth: 120, commissionSecond: 50 }, null],
+  ])('%j gives %j', (patch, problem) => {
+    expect(expandProblem({ ...emptyState(), distribution: true, ...patch })).toBe(problem);
+  });
+});

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { formatDateTime, Moment, toIsoTime } from '../../core/helpers';
+import { moneyProblem } from '../../core/number-rules';
 import { GoodsEditorBody, GoodsExtendedFields, GoodsSaveBody } from '../goods-codec/goods-codec';
 
 export type Id = number | string;
@@ -130,6 +131,10 @@ export function expandProblem(s: ExpandState): string | null {
   if (s.distribution) {
     if (missing(s.commissionFirth)) return '请输入一级佣金';
     if (missing(s.commissionSecond)) return '请输入二级佣金';
+    // A percentage or an amount of money: either way at least 0, with two decimals at most.
+    const problem = moneyProblem(s.commissionFirth, '一级佣金') ?? moneyProblem(s.commissionSecond, '二级佣金');
+    if (problem) return problem;
+    if (s.distributionType === '2' && (Number(s.commissionFirth) > 100 || Number(s.commissionSecond) > 100)) return '佣金比例不能超过100';
   }
   return null;
 }

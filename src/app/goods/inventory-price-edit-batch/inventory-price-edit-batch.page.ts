@@ -8,7 +8,7 @@ import { queryText } from '../../core/route-input';
 import { BATCH_EVENT } from '../../core/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { isMissing } from '../sku/sku-matrix';
+import { batchValueProblem, isMissing } from '../sku/sku-matrix';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** Title, label and placeholder per batch kind: "0" stock, "1" cost, "2" retail, else market. */
@@ -45,6 +45,12 @@ export class InventoryPriceEditBatchPage {
   save(): void {
     if (isMissing(this.value) || typeof this.value !== 'number' || !Number.isFinite(this.value)) {
       void this.toolService.toast('请输入对应值');
+      return;
+    }
+    // Checked here, so the matrix below never says "设置成功" for a value its save refuses.
+    const problem = batchValueProblem(this.type, this.value);
+    if (problem) {
+      void this.toolService.toast(problem);
       return;
     }
     this.componentService.sendEvents({ type: BATCH_EVENT, value: this.value, editType: this.type });

@@ -1,5 +1,6 @@
 import { GroupSkuRow, storedGroupRows } from '../../core/sku-hand-over';
 import {
+  batchValueProblem,
   batchWrite,
   buildRows,
   carryOver,
@@ -308,5 +309,36 @@ describe('group-buy rows', () => {
     expect(pairsOf({ sku_attr: '{"a":1}' })).toEqual([]);
     expect(pairsOf({ sku_attr: '' })).toEqual([]);
     expect(pairsOf(null)).toEqual([]);
+  });
+});
+
+describe('what the typed values may hold', () => {
+  const row = { price: 12.5, cost_price: 8, market: '', stock: 10 };
+
+  it.each<[string, 'goods' | 'group', Record<string, unknown>[], string | null]>([
+    ['money with two decimals and a whole stock pass', 'goods', [{ ...row, market: 15.99 }], null],
+    ['a negative retail price', 'goods', [{ ...row, price: -3 }], '请输入正确的零售价（不小于0，最多两位小数）'],
+    ['three decimals', 'goods', [{ ...row, price: 12.555 }], '请输入正确的零售价（不小于0，最多两位小数）'],
+    ['a negative cost', 'goods', [{ ...row, cost_price: -1 }], '请输入正确的成本价（不小于0，最多两位小数）'],
+    ['a market price typed wrong', 'goods', [{ ...row, market: 1.234 }], '请输入正确的市场价（不小于0，最多两位小数）'],
+    ['a stock of 1.5', 'goods', [{ ...row, stock: 1.5 }], '库存须为不小于0的整数'],
+    ['a stock of -10', 'goods', [{ ...row, stock: -10 }], '库存须为不小于0的整数'],
+    ['a missing value anywhere is asked for first', 'goods', [{ ...row, price: -3 }, { ...row, cost_price: null }], '请填写成本价'],
+    ['group: a negative stock', 'group', [{ price: 9.9, stock: -1 }], '库存须为不小于0的整数'],
+    ['group: a group price of three decimals', 'group', [{ price: 9.999, stock: 1 }], '请输入正确的团购价（不小于0，最多两位小数）'],
+  ])('%s', (_what, mode, rows, problem) => {
+    expect(saveProblem(rows, mode)).toBe(problem);
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['0', 5, null],
+    ['0', -10, '库存须为不小于0的整数'],
+    ['0', 1.5, '库存须为不小于0的整数'],
+    ['1', 12.555, '请输入正确的成本价（不小于0，最多两位小数）'],
+    ['2', 12.5, null],
+    ['2', -3, '请输入正确的零售价（不小于0，最多两位小数）'],
+    ['3', 0.01, null],
+  ])('batch kind %s with %j: %j', (type, value, problem) => {
+    expect(batchValueProblem(type, value)).toBe(problem);
   });
 });

@@ -2,6 +2,7 @@
 // chosen spec items, carrying entered values over, the filter, batch values, the save checks and
 // the rows of group-buy mode.
 import { GroupSkuRow, parseJsonText } from '../../core/sku-hand-over';
+import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
 
 export type Id = number | string;
 
@@ -265,12 +266,45 @@ const CHECKS: Record<MatrixMode, [ValueField, string][]> = {
   ],
 };
 
-/** The text of the first failing check over the full list (hidden rows too), or null. */
+/**
+ * What each editable value must be once it is filled: prices are money, the stock a whole number.
+ * The market price may stay empty; the others cannot, the checks above have asked for them.
+ */
+const VALUE_RULES: Record<MatrixMode, [ValueField, (value: unknown) => string | null][]> = {
+  goods: [
+    ['price', (v) => moneyProblem(v, '零售价')],
+    ['cost_price', (v) => moneyProblem(v, '成本价')],
+    ['market', (v) => (isBlank(v) ? null : moneyProblem(v, '市场价'))],
+    ['stock', (v) => countProblem(v, '库存')],
+  ],
+  group: [
+    ['stock', (v) => countProblem(v, '库存')],
+    ['price', (v) => moneyProblem(v, '团购价')],
+  ],
+};
+
+/**
+ * The text of the first failing check over the full list (hidden rows too), or null. Every row
+ * is first asked for its values; only then is each value checked for what it may hold.
+ */
 export function saveProblem(rows: readonly Record<string, unknown>[], mode: MatrixMode): string | null {
   for (const row of rows) {
     for (const [field, text] of CHECKS[mode]) if (isMissing(row[field])) return text;
   }
+  for (const row of rows) {
+    for (const [field, problem] of VALUE_RULES[mode]) {
+      const text = problem(row[field]);
+      if (text) return text;
+    }
+  }
   return null;
+}
+
+/** The batch value's own rule, by the batch kind: the stock a whole number, a price money. */
+export function batchValueProblem(editType: unknown, value: unknown): string | null {
+  const field = batchField(editType);
+  const label: Record<string, string> = { stock: '库存', cost_price: '成本价', price: '零售价', market: '市场价' };
+  return field === 'stock' ? countProblem(value, label[field]) : moneyProblem(value, label[field]);
 }
 
 /** The goods' spec items carried by the first pair of the first row's `sku_attr`, else none. */

@@ -141,3 +141,19 @@ describe('the save body', () => {
     expect(sent.get('effective_days')).toBe('');
   });
 });
+
+describe('what the typed numbers may hold', () => {
+  it.each<[string, Partial<CouponForm>, string | undefined]>([
+    ['a money-off coupon filled in', { type: 1, faceValue: 10, threshold: true, thresholdMoney: 100, issueNum: 50, effectiveType: 2, effectiveDays: 7 }, undefined],
+    ['a face value of -3', { type: 1, faceValue: -3 }, '请输入正确的优惠券面值（不小于0，最多两位小数）'],
+    ['a discount of three decimals', { type: 2, faceValue: 8.555 }, '请输入正确的优惠券折扣（不小于0，最多两位小数）'],
+    ['a threshold of three decimals', { type: 1, threshold: true, thresholdMoney: 99.999 }, '请输入正确的门槛金额（不小于0，最多两位小数）'],
+    ['a threshold typed, then switched off', { type: 1, threshold: false, thresholdMoney: -1 }, undefined],
+    ['1.5 coupons', { issueNum: 1.5 }, '发行总量须为不小于0的整数'],
+    ['7.5 days', { effectiveType: 3, effectiveDays: 7.5 }, '有效时长须为不小于0的整数'],
+    ['days kept while fixed dates are shown', { effectiveType: 1, effectiveDays: 7.5 }, undefined],
+    ['the fixed-amount range comes first', { type: 3, faceValue: 20000, issueNum: 1.5 }, FACE_VALUE_RANGE],
+  ])('%s', (_what, fields, problem) => {
+    expect(formProblem(form(fields))).toBe(problem);
+  });
+});

@@ -1,4 +1,5 @@
 import { formatDateTime } from '../../core/helpers';
+import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
 
 /** Device keys through which the settings screens learn a coupon's goods and member tags. */
 export const COUPON_GOODS_KEY = 'couponGoodsSelected';
@@ -126,13 +127,39 @@ export function faceValueLabel(type: unknown): string {
 export const showsDates = (effectiveType: unknown) => effectiveType === 1;
 export const showsDays = (effectiveType: unknown) => effectiveType === 2 || effectiveType === 3;
 
-/** The one check made before sending: a fixed amount lies between 0.01 and 10000 yuan. */
+/**
+ * The checks made before sending: a fixed amount lies between 0.01 and 10000 yuan; then every
+ * number typed must be one the server takes: amounts of money, whole numbers of coupons and days.
+ * Empty fields and hidden ones are left to the server.
+ */
 export function formProblem(form: CouponForm): string | undefined {
+  return rangeProblem(form) ?? valueProblem(form) ?? undefined;
+}
+
+function rangeProblem(form: CouponForm): string | undefined {
   if (form.type !== 3) return undefined;
   const value = form.faceValue;
   if (value === undefined || value === null || value === '') return FACE_VALUE_RANGE;
   const amount = Number(value);
   return Number.isFinite(amount) && amount >= 0.01 && amount <= 10000 ? undefined : FACE_VALUE_RANGE;
+}
+
+function valueProblem(form: CouponForm): string | null {
+  const filled = (v: unknown) => !isBlank(v);
+  if (filled(form.faceValue)) {
+    const problem = moneyProblem(form.faceValue, faceValueLabel(form.type) || '优惠券面值');
+    if (problem) return problem;
+  }
+  if (form.threshold && filled(form.thresholdMoney)) {
+    const problem = moneyProblem(form.thresholdMoney, '门槛金额');
+    if (problem) return problem;
+  }
+  if (filled(form.issueNum)) {
+    const problem = countProblem(form.issueNum, '发行总量');
+    if (problem) return problem;
+  }
+  if (showsDays(form.effectiveType) && filled(form.effectiveDays)) return countProblem(form.effectiveDays, '有效时长');
+  return null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { deleteRequest, isCompleteTier, ReductionTier, saveRequest, typedMoney } from './reduction-tiers';
+import { deleteRequest, isCompleteTier, ReductionTier, saveRequest, tiersProblem, typedMoney } from './reduction-tiers';
 
 describe('tier completeness', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -79,5 +79,16 @@ describe('a typed amount', () => {
     [undefined, null],
   ])('%j is held as %j', (typed, held) => {
     expect(typedMoney(typed)).toBe(held);
+  });
+});
+
+describe('what a typed tier may hold', () => {
+  it.each<[string, ReductionTier[], string | null]>([
+    ['tiers of money', [{ amount: 100, offer: 10.5 }, { amount: '200', offer: '30' }], null],
+    ['unfilled values and 0 are left to the save, which drops them', [{ amount: 0, offer: null }, {}], null],
+    ['a negative reduction', [{ amount: 100, offer: -5 }], '请输入正确的第1级优惠金额（不小于0，最多两位小数）'],
+    ['an amount of three decimals on the second tier', [{ amount: 100, offer: 5 }, { amount: 12.555, offer: 1 }], '请输入正确的第2级订单满足金额（不小于0，最多两位小数）'],
+  ])('%s', (_what, tiers, problem) => {
+    expect(tiersProblem(tiers)).toBe(problem);
   });
 });

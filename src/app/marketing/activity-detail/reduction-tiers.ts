@@ -1,3 +1,5 @@
+import { isBlank, moneyProblem } from '../../core/number-rules';
+
 /** One shop-wide reduction tier. Fields the server adds travel back unchanged. */
 export interface ReductionTier {
   /** The tier's 1-based position, set afresh before every request. */
@@ -26,6 +28,22 @@ export function isPositiveMoney(value: unknown): boolean {
 /** A tier that may be sent: both its amount and its reduction count. */
 export function isCompleteTier(tier: ReductionTier): boolean {
   return isPositiveMoney(tier.amount) && isPositiveMoney(tier.offer);
+}
+
+/**
+ * A value typed into a tier that no save could send: below 0 or with more than two decimals.
+ * Empty values and 0 are not refused here: the save drops such tiers.
+ */
+export function tiersProblem(tiers: readonly ReductionTier[]): string | null {
+  for (const [i, tier] of tiers.entries()) {
+    for (const [field, title] of [['amount', '订单满足金额'], ['offer', '优惠金额']] as const) {
+      const value = tier[field];
+      if (isBlank(value) || Number(value) === 0) continue;
+      const problem = moneyProblem(value, `第${i + 1}级${title}`);
+      if (problem) return problem;
+    }
+  }
+  return null;
 }
 
 /** Copies of the tiers, each numbered by its position from 1. */

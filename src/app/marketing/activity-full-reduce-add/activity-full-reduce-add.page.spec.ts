@@ -7,6 +7,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { ActivityFullReduceAddPage, DETAIL_PENDING } from './activity-full-reduce-add.page';
+import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 
 type Post = (path: string, body?: Record<string, unknown>) => Promise<ApiReply>;
 const ok = (data: unknown = null, msg = '创建成功'): ApiReply => ({ status: true, msg, data, code: 200 });
@@ -37,6 +38,7 @@ function setup(opts: { id?: string; post?: Post; stored?: Record<string, string>
       { provide: HttpService, useValue: http },
       { provide: ToolService, useValue: tool },
       { provide: NavController, useValue: nav },
+      { provide: ModalController, useValue: {} },
       { provide: ActivatedRoute, useValue: { snapshot: { queryParams: opts.id ? { id: opts.id } : {} } } },
     ],
   });
@@ -97,9 +99,20 @@ describe('ActivityFullReduceAddPage', () => {
 
   describe('editing', () => {
     it('a save before the detail has come is refused and asks for it again', async () => {
+      // The first answer is refused: the form stays empty and locked until a tap asks again.
       let release!: (r: ApiReply) => void;
-      const { screen, http, tool } = setup({ id: '2', post: (path) => (path === '/satisfy/giveDetails' ? new Promise((r) => (release = r)) : Promise.resolve(ok())) });
+      let answers = 0;
+      const { screen, http, tool } = setup({
+        id: '2',
+        post: (path) =>
+          path !== '/satisfy/giveDetails'
+            ? Promise.resolve(ok())
+            : answers++ === 0
+              ? Promise.resolve({ status: false, msg: '活动不存在', code: 400 })
+              : new Promise((r) => (release = r)),
+      });
       screen.ngOnInit();
+      await settle();
       await screen.submit();
       expect(tool.toast).toHaveBeenCalledWith(DETAIL_PENDING);
       expect(http.post.mock.calls.map((c) => c[0])).toEqual(['/satisfy/giveDetails', '/satisfy/giveDetails']);

@@ -1,4 +1,4 @@
-import { activityBody, buildOffer, GiftGoods, giftPairs, giftWithoutSku, NEW_OFFER_FIELDS, OfferFields, restoreGiftChecks, restoreOffer } from './offer';
+import { activityBody, buildOffer, GiftGoods, giftPairs, giftWithoutSku, NEW_OFFER_FIELDS, offerProblem, OfferFields, restoreGiftChecks, restoreOffer } from './offer';
 
 const apple: GiftGoods = { id: 1, name: '苹果', sku: [{ id: 501 }, { id: 502, checked: true }, { id: 503, checked: true }] };
 const appleUnticked: GiftGoods = { id: 1, name: '苹果', sku: [{ id: 501 }, { id: 502, checked: false }] };
@@ -110,5 +110,26 @@ describe('the save body', () => {
       end_time: '2027-01-20 00:00:00',
       participant_goods: '5,2',
     });
+  });
+});
+
+describe('what the typed threshold and benefit may hold', () => {
+  const fields = (patch: Partial<OfferFields>): OfferFields => ({ ...NEW_OFFER_FIELDS, ...patch });
+
+  it.each<[string, Partial<OfferFields>, string | null]>([
+    ['nothing typed', {}, null],
+    ['an amount and a reduction', { total: '100', reduce: '10.5' }, null],
+    ['pieces and a discount', { thresholdValue: 1, total: '3', discountMethodValue: 2, reduce: '8.5' }, null],
+    ['words as the amount', { total: 'abc' }, '请输入正确的满多少元（大于0，最多两位小数）'],
+    ['an amount of 0', { total: '0' }, '请输入正确的满多少元（大于0，最多两位小数）'],
+    ['an amount of three decimals', { total: '99.999' }, '请输入正确的满多少元（大于0，最多两位小数）'],
+    ['1.5 pieces', { thresholdValue: 1, total: '1.5' }, '满多少件须为大于0的整数'],
+    ['a negative reduction', { total: '100', reduce: '-5' }, '请输入正确的立减金额（大于0，最多两位小数）'],
+    ['a reduction as large as the amount', { total: '100', reduce: '100' }, '立减金额必须小于门槛金额'],
+    ['a reduction beside a number of pieces', { thresholdValue: 1, total: '2', reduce: '50' }, null],
+    ['a discount of 10', { discountMethodValue: 2, reduce: '10' }, '折扣须小于10'],
+    ['a discount in words', { discountMethodValue: 2, reduce: '八折' }, '请输入正确的折扣（大于0，最多两位小数）'],
+  ])('%s', (_what, patch, problem) => {
+    expect(offerProblem(fields(patch))).toBe(problem);
   });
 });

@@ -4,6 +4,8 @@
  * into the save body. Pure functions, so every form the offer travels in can be tested alone.
  */
 
+import { isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number-rules';
+
 /** The offer as the editor sends it; `preferential_rules` is JSON text once the settings wrote it. */
 export interface Offer {
   total?: unknown;
@@ -113,6 +115,30 @@ export function restoreOffer(offer: Offer): { fields: OfferFields; coupons: Coup
 
 function skuList(goods: GiftGoods): Record<string, unknown>[] | null {
   return Array.isArray(goods.sku) ? (goods.sku.filter((s) => record(s)) as Record<string, unknown>[]) : null;
+}
+
+/**
+ * What the typed threshold and benefit must be for the activity's save to take them: an amount
+ * above 0 with two decimals at most, a whole number of pieces, a discount below 10, a reduction
+ * below the amount it is granted at. Fields left empty stay the editor's and the server's business.
+ */
+export function offerProblem(fields: OfferFields): string | null {
+  const pieces = Number(fields.thresholdValue) === 1;
+  const discount = Number(fields.discountMethodValue) !== 1;
+  const hasTotal = !isBlank(fields.total);
+  const hasReduce = !isBlank(fields.reduce);
+  if (hasTotal) {
+    const problem = pieces ? positiveCountProblem(fields.total, '满多少件') : positiveMoneyProblem(fields.total, '满多少元');
+    if (problem) return problem;
+  }
+  if (!hasReduce) return null;
+  if (discount) {
+    return positiveMoneyProblem(fields.reduce, '折扣') ?? (Number(String(fields.reduce).trim()) < 10 ? null : '折扣须小于10');
+  }
+  const problem = positiveMoneyProblem(fields.reduce, '立减金额');
+  if (problem) return problem;
+  if (hasTotal && !pieces && Number(String(fields.reduce).trim()) >= Number(String(fields.total).trim())) return '立减金额必须小于门槛金额';
+  return null;
 }
 
 /** The first gift goods with several SKUs of which none is ticked: it would give away nothing. */

@@ -88,3 +88,18 @@ describe('dates', () => {
     expect(dayOf(value)).toBe(expected);
   });
 });
+
+describe('what the typed numbers may hold', () => {
+  it.each([
+    ['a group of 3 and a sort value', form({ groupNumber: 3, rank: 0 }), null],
+    ['a group of 1', form({ groupNumber: 1 }), '成团人数不能小于2'],
+    ['a group of 2.5', form({ groupNumber: 2.5 }), '成团人数须为大于0的整数'],
+    ['a negative sort value', form({ rank: -1 }), '排序须为不小于0的整数'],
+    ['a group price of 0', form({ prices: [{ ...row, price: 0 }] }), '请输入正确的团购价（大于0，最多两位小数）'],
+    ['a group price of three decimals', form({ prices: [{ ...row, price: '9.999' }] }), '请输入正确的团购价（大于0，最多两位小数）'],
+    ['a stock of 1.5', form({ prices: [{ ...row, stock: 1.5 }] }), '库存须为不小于0的整数'],
+    ['the checks asked for come first', form({ images: undefined, groupNumber: 1 }), '至少上传一张图片'],
+  ])('%s', (_what, f, expected) => {
+    expect(saveProblem(f)).toBe(expected);
+  });
+});

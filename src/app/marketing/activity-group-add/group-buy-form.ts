@@ -1,4 +1,5 @@
 import { formatDateTime } from '../../core/helpers';
+import { countProblem, isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number-rules';
 import { MediaSet } from '../../core/media-set';
 import { GroupSkuRow } from '../../core/sku-hand-over';
 
@@ -51,6 +52,28 @@ export function saveProblem(form: GroupBuyForm): string | null {
   if (!form.images?.img?.length) return '至少上传一张图片';
   if (form.goodsId === undefined || form.goodsId === '') return '请选择参与商品';
   if (form.prices.length === 0 && (form.id === undefined || form.rowsRequired)) return '请编辑规格';
+  return valueProblem(form);
+}
+
+/**
+ * What the typed numbers must be for the server to take them: the group size a whole number of
+ * people (two make the smallest group), the sort value a whole number, each SKU's group price
+ * money above 0 and its stock a whole number. Fields left empty are the server's business.
+ */
+function valueProblem(form: GroupBuyForm): string | null {
+  if (!isBlank(form.groupNumber)) {
+    const problem = positiveCountProblem(form.groupNumber, '成团人数');
+    if (problem) return problem;
+    if (Number(form.groupNumber) < 2) return '成团人数不能小于2';
+  }
+  if (!isBlank(form.rank)) {
+    const problem = countProblem(form.rank, '排序');
+    if (problem) return problem;
+  }
+  for (const row of form.prices) {
+    const problem = positiveMoneyProblem(row.price, '团购价') ?? countProblem(row.stock, '库存');
+    if (problem) return problem;
+  }
   return null;
 }
 

@@ -30,6 +30,18 @@ describe('DatePickerSheetComponent', () => {
     expect(modal.dismiss).toHaveBeenCalledWith(...expected);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a picked moment comes back with its seconds', '2026-05-06T08:30', '2026-05-06T08:30:00'],
+    ['seconds given stay', '2026-05-06T23:59:59', '2026-05-06T23:59:59'],
+    ['a day alone comes back at midnight', '2026-05-06', '2026-05-06T00:00:00'],
+    ['nothing highlighted gives nothing', undefined, undefined],
+  ])('确定 in date-time mode: %s', async (_name, value, expected) => {
+    const { sheet, modal } = setup(value);
+    sheet.mode = 'date-time';
+    await sheet.confirm();
+    expect(modal.dismiss).toHaveBeenCalledWith(expected, expected ? 'confirm' : 'cancel');
+  });
+
   it('取消 closes its own modal with nothing', async () => {
     const { sheet, modal, modalController } = setup('2024-05-06');
     await sheet.cancel();

@@ -1,6 +1,6 @@
 import { emptyShopForm, formOf, formProblem, placeFields, pickedPlaceOf, REGION_MISSING, saveBody, ShopForm, ShopInfo, STOCKING_TIME_INVALID, stockingMinutes, toggleWay } from './shop-setting.rules';
 import { lngLatOf, toMapCoordinates } from './shop-position';
-import { pickedTime } from './time-columns';
+import { pickedTime, timeColumns } from './time-columns';
 
 /** The record of a shop with two ways, sequential codes and no position. */
 const RECORD: ShopInfo = {
@@ -176,5 +176,35 @@ describe('time pickers', () => {
     [undefined, undefined],
   ])('%j gives %j', (selection, text) => {
     expect(pickedTime(selection)).toBe(text);
+  });
+});
+
+describe('numbers of the shop', () => {
+  const loaded = () => formOf(RECORD);
+
+  it.each<[string, Partial<ShopForm>, string | undefined]>([
+    ['a distance with decimals', { distance: '3.5' }, undefined],
+    ['a negative distance', { distance: '-3' }, '请输入正确的配送距离（不小于0的数字）'],
+    ['a distance in words', { distance: '五公里' }, '请输入正确的配送距离（不小于0的数字）'],
+    ['a start number of 1.5', { startNumber: 1.5 }, '顺序生成起始数须为不小于0的整数'],
+    ['a start number of 100', { startNumber: 100 }, undefined],
+    ['the region first', { area: '', distance: '-3' }, REGION_MISSING],
+  ])('%s', (_what, change, problem) => {
+    expect(formProblem({ ...loaded(), ...change })).toBe(problem);
+  });
+});
+
+describe('time pickers open on the field\'s time', () => {
+  const selected = (current: unknown) => timeColumns(current).map((c) => c.selectedIndex);
+
+  it.each<[unknown, number[]]>([
+    ['09:05:30', [9, 5, 30]],
+    ['22:00:00', [22, 0, 0]],
+    ['02:30', [2, 30, 0]],
+    [undefined, [0, 0, 0]],
+    ['', [0, 0, 0]],
+    ['25:00:00', [0, 0, 0]],
+  ])('%j opens at %j', (current, indexes) => {
+    expect(selected(current)).toEqual(indexes);
   });
 });

@@ -1,3 +1,5 @@
+import { countProblem, decimalProblem, isBlank } from '../../core/number-rules';
+
 /** The delivery ways a shop offers: express, same-city delivery, self-pickup. */
 export type DeliveryWay = '1' | '2' | '3';
 /** How pickup codes are made: "1" random, "2" counting up from the start number. */
@@ -118,6 +120,12 @@ export function stockingMinutes(text: unknown): number | undefined {
 export function formProblem(form: ShopForm): string | undefined {
   if (!form.area) return REGION_MISSING;
   if (stockingMinutes(form.stockingTime) === undefined) return STOCKING_TIME_INVALID;
+  // Both go to the server whatever is shown, so both are checked once they hold anything.
+  if (!isBlank(form.distance)) {
+    const problem = decimalProblem(form.distance, '配送距离');
+    if (problem) return problem;
+  }
+  if (!isBlank(form.startNumber)) return countProblem(form.startNumber, '顺序生成起始数') ?? undefined;
   return undefined;
 }
 

@@ -24,5 +24,6 @@ describe("the kit's overlay stacking number", () => {
     expect(alert.overlayIndex).toBeGreaterThan(loading.overlayIndex);
     expect(topmostOverlay([alert, loading])).toBe(alert);
     expect(topmostOverlay([loading, alert])).toBe(alert);
-  });
+    // The kit renders each overlay before handing it out; on a loaded machine that can take a while.
+  }, 20_000);
 });

@@ -26,6 +26,12 @@ export interface EditorOptions<D> {
   always?: boolean;
   /** Milliseconds after the screen is made that the detail is asked for. */
   delay?: number;
+  /**
+   * A failed detail opens the form as it stands (empty) instead of keeping it inactive, and saves
+   * then send what the merchant typed; the detail is not asked for again. For records the merchant
+   * can simply re-enter (a group's name and ordering); a detail that arrives fills the form as usual.
+   */
+  openOnFailure?: boolean;
 }
 
 function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
@@ -102,7 +108,11 @@ export class Editor<D = unknown> {
     } finally {
       this.loadingDetail = false;
     }
-    if (record === undefined || this.left || this.loaded) return this.loaded;
+    if (this.left || this.loaded) return this.loaded;
+    if (record === undefined) {
+      if (this.opts.openOnFailure) this.loaded = true;
+      return this.loaded;
+    }
     await this.opts.fill?.(record);
     this.loaded = true;
     return true;

@@ -34,6 +34,12 @@ export interface EditorOptions<D> {
   openOnFailure?: boolean;
 }
 
+/**
+ * What a save answers when it hands its result to the screen below (on the bus or in a store)
+ * rather than sending it: such a save goes through the same guard as a request.
+ */
+export const HANDED_OVER: ApiReply = { status: true };
+
 function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
   return reply.data && typeof reply.data === 'object' ? (reply.data as D) : undefined;
 }

@@ -25,6 +25,8 @@ export interface MockFault {
   delayMs?: number;
   /** Close the connection without a reply. */
   drop?: boolean;
+  /** Never answer (the mock holds the request until this test's data is reset). */
+  hang?: boolean;
   /** Only requests whose body has these fields, e.g. {page: 2}. */
   match?: Record<string, string | number | boolean>;
   /** The first matching request it applies to (default 1, the next one). */

@@ -267,13 +267,18 @@ test.describe('brands', () => {
     expect((await mock.requests(BRAND_DELETE))[0].body).toMatchObject({ id: '7' });
   });
 
-  test('a failed list load keeps the rows shown', async ({ page, mock }) => {
+  test('a failed search shows neither the rows of the earlier answer nor an empty state; the next search decides', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/goods-management/brand-list');
     await expect(names(page)).toHaveCount(10);
-    await mock.fault({ path: BRAND_LIST, status: 500 });
+    // Only the search's own request fails, whatever the list asks for meanwhile to fill the screen.
+    await mock.fault({ path: BRAND_LIST, status: 500, match: { name: '果园' } });
     await search(brands(page), '果园');
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
-    await expect(names(page)).toHaveCount(10);
+    await expect(names(page)).toHaveCount(0);
+    await expect(brands(page).locator('app-skeleton')).toBeVisible();
+    await expect(brands(page).getByText('暂无品牌数据')).toHaveCount(0);
+    await search(brands(page), '果园鲜生');
+    await expect(names(page)).toHaveText(['果园鲜生']);
   });
 });

@@ -82,13 +82,15 @@ test.describe('goods ranking', () => {
     expect((await mock.requests(RANK_BROWSE))[0].body).toMatchObject({ start_time: start, end_time: ranged['end_time'], page: '1' });
   });
 
-  test('a failed load keeps the rows shown', async ({ page, mock }) => {
+  test('a failed load of the other ranking shows none of the sales rows under it; choosing again loads', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/goods-management/product-ranking');
     await expect(rows(page)).toHaveCount(20);
     await mock.fault({ path: RANK_BROWSE, status: 500 });
     await ranking(page).locator('[data-test="sort"] ion-segment-button', { hasText: '访问排名' }).click();
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    await ranking(page).locator('[data-test="sort"] ion-segment-button', { hasText: '销售排名' }).click();
     await expect(rows(page)).toHaveCount(20);
     await expect(rows(page).first().locator('.figure')).toHaveText(/^销售量/);
   });

@@ -197,6 +197,46 @@ test.describe('goods list', () => {
     await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
   });
 
+  test('a row menu tapped while the batch menu is still fading opens for its row', async ({ page }) => {
+    await openGoodsList(page);
+    const view = list(page);
+    await view.locator('[data-test="header-menu"]').click();
+    const batch = page.locator('ion-popover').getByText('批量删除');
+    await expect(batch).toBeVisible();
+    // The merchant's next tap lands the moment batch mode shows, while the menu that answered is
+    // still on its way out (on a busy phone it fades for long). The tap reaches the row's button.
+    const tapped = page.evaluate(
+      () =>
+        new Promise<{ menusShown: number; hit: boolean }>((resolve) => {
+          const watch = new MutationObserver(() => {
+            if (!document.querySelector('[data-test="batch-footer"]')) return;
+            watch.disconnect();
+            const row = [...document.querySelectorAll('app-goods-list [data-test="goods-row"]')].find(
+              (r) => r.querySelector('h3')?.textContent?.trim() === '苹果汁',
+            )!;
+            const button = row.querySelector<HTMLElement>('[data-test="row-menu"]')!;
+            const box = button.getBoundingClientRect();
+            const hit = button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+            const menusShown = document.querySelectorAll('ion-popover').length;
+            button.click();
+            resolve({ menusShown, hit });
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await batch.click();
+    expect(await tapped).toEqual({ menusShown: 1, hit: true });
+    const menu = page.locator('ion-popover', { hasText: '编辑' });
+    await expect(menu.getByText('下架')).toBeVisible();
+    // The batch menu has gone by now; the row's menu is the one left.
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await menu.locator('ion-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(rowNamed(page, '苹果汁')).toHaveAttribute('aria-checked', 'false');
+    await view.getByRole('button', { name: '取消删除' }).click();
+    await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
+  });
+
   test('" 确认删除 " with nothing ticked toasts and sends nothing', async ({ page, mock }) => {
     await openGoodsList(page);
     const view = list(page);
@@ -210,19 +250,21 @@ test.describe('goods list', () => {
     await expect(view.locator('[data-test="batch-footer"]')).toHaveCount(0);
   });
 
-  test('a segment change that fails keeps the rows; the next scroll loads the new segment in their place', async ({ page, mock }) => {
+  test('a segment change that fails takes the old rows away; the next scroll loads the new segment', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await openGoodsList(page);
     await mock.fault({ path: GOODS_LIST, status: 500 });
     const view = list(page);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '仓库中' }).click();
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
-    await expectNames(page, firstPage(() => true));
+    // The rows of "销售中" never stand as the answer of "仓库中".
+    await expect(view.locator('app-skeleton')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
     // The failed load has ended once its overlay is gone; a scroll before that would be ignored.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await view.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await expectNames(page, firstPage((g) => g.sals_status === 0));
-    // The failed page 1, then page 1 again in place of the old rows (the short list may then ask for page 2).
+    // The failed page 1, then page 1 again (the short list may then ask for page 2).
     const sent = (await mock.requests(GOODS_LIST)).map((r) => [r.body['type'], r.body['page']]);
     expect(sent.slice(0, 3)).toEqual([
       ['1', '1'],
@@ -231,6 +273,23 @@ test.describe('goods list', () => {
     ]);
     await view.locator('[data-test="state"] ion-segment-button', { hasText: '销售中' }).click();
     await expectNames(page, firstPage((g) => g.sals_status === 1 && g.stock > 0));
+  });
+
+  test('an empty segment, then one whose first load is refused: the placeholders show, not "暂无商品记录"', async ({ page, mock }) => {
+    await mock.state({ goods: seed.filter((g) => g.sals_status === 0) });
+    await page.goto('/goods-management/goods-list');
+    const view = list(page);
+    const segment = (label: string) => view.locator('[data-test="state"] ion-segment-button', { hasText: label });
+    await expect(rows(page).first()).toBeVisible();
+    await segment('销售中').click();
+    await expect(view.getByText('暂无商品记录')).toBeVisible();
+    await mock.fault({ path: GOODS_LIST, reply: { status: false, msg: '服务繁忙，请稍后再试' } });
+    await segment('仓库中').click();
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+    await expect(view.locator('app-skeleton')).toBeVisible();
+    await expect(view.getByText('暂无商品记录')).toHaveCount(0);
+    await segment('销售中').click();
+    await expect(view.getByText('暂无商品记录')).toBeVisible();
   });
 
   test('ticks of rows that a segment change took away are not deleted by " 确认删除 "', async ({ page, mock }) => {

@@ -105,6 +105,20 @@ test.describe('member area', () => {
     expect(firstPages).toEqual([undefined, '张三', '没有这个人', '陈晓', '']);
   });
 
+  test('a refused search after an empty one shows the placeholders, not "暂无用户数据"; the next search decides', async ({ page, mock }) => {
+    await page.goto('/member-management/member-list');
+    await expect(rowNames(page)).toHaveCount(10);
+    await search(page, '没有这个人');
+    await expect(list(page).getByText('暂无用户数据')).toBeVisible();
+    await mock.fault({ path: LIST, reply: { status: false, msg: '服务繁忙，请稍后再试' } });
+    await search(page, '张三');
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+    await expect(list(page).locator('app-skeleton')).toBeVisible();
+    await expect(list(page).getByText('暂无用户数据')).toHaveCount(0);
+    await search(page, '陈晓');
+    await expect(rowNames(page)).toHaveText(['姓名: 陈晓', '姓名: 陈晓明']);
+  });
+
   test('a failed next page is asked for again, and its rows are added once', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await mock.fault({ path: LIST, match: { page: 2 }, status: 500 });
@@ -123,6 +137,9 @@ test.describe('member area', () => {
     page,
     mock,
   }) => {
+    // Nine pages scrolled twice and two screens left and come back: on a busy machine that takes
+    // longer than a test's usual limit.
+    test.slow();
     allowErrors(page, failedResource(500));
     const many = Array.from({ length: 120 }, (_, i) => ({ ...memberSeed.members[i % 13], id: i + 1, real_name: `会员${i + 1}` }));
     await mock.state({ members: many });

@@ -427,3 +427,50 @@ test.describe('self-pickup list', () => {
     await expectButtons(list, 2, ['查看详情']);
   });
 });
+
+test.describe('a failed first load of a tab', () => {
+  test.beforeEach(async ({ mock, page }) => {
+    await mock.login(page);
+  });
+
+  // Each list, the path it loads from and a tab to go to from an empty search.
+  const lists: [string, string, string, string][] = [
+    ['快递订单列表', 'app-order-list', ORDER_LIST, '待付款'],
+    ['拼团订单列表', 'app-order-group-list', GROUP_LIST, '待发货'],
+    ['同城订单列表', 'app-order-delivery-list', '/goods_order/deliverList', '待接单'],
+    ['自提订单列表', 'app-order-self-mention-list', '/goods_order/selfOrderList', '未核销'],
+  ];
+  const failures: [string, { reply?: { status: false; msg: string }; drop?: true; times?: number }, string][] = [
+    ['refused', { reply: { status: false, msg: '服务繁忙，请稍后再试' } }, '服务繁忙，请稍后再试'],
+    // Chromium retries a request whose reused connection closed without a reply, so drop both.
+    ['lost in transport', { drop: true, times: 2 }, '请求失败，请检查网络!'],
+  ];
+  for (const [entry, element, path, next] of lists) {
+    for (const [how, fault, message] of failures) {
+      test(`${entry}: a tab whose first load is ${how} shows the placeholders, not the empty state of the tab before`, async ({ page, mock }) => {
+        allowErrors(page, 'net::ERR_EMPTY_RESPONSE');
+        const hub = await openHub(page);
+        await hub.getByText(entry).click();
+        const list = screen(page, element);
+        await expect(cards(list).first()).toBeVisible();
+        await list.locator('[data-test="search"] input').fill('没有这个单号');
+        await expect(list.getByText('暂无订单数据')).toBeVisible();
+
+        await mock.fault({ path, ...fault });
+        await tab(list, next);
+        await expect(toast(page, message)).toBeVisible();
+        await expect(list.locator('app-skeleton')).toBeVisible();
+        await expect(list.locator('app-empty')).toHaveCount(0);
+        await expect(cards(list)).toHaveCount(0);
+
+        // The next load that comes back decides: here the rows of the tab, the search emptied.
+        await list.locator('[data-test="search"] input').fill('');
+        await expect(cards(list).first()).toBeVisible();
+        await expect(list.locator('app-skeleton')).toHaveCount(0);
+        // (A short screen may go on to page 2 by itself: look at first pages.)
+        const firstPages = (await mock.requests(path)).filter((r) => r.body['page'] === '1');
+        expect(firstPages.at(-1)!.body['sn']).toBe('');
+      });
+    }
+  }
+});

@@ -3,6 +3,7 @@ import { expect, test, visiblePage } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const SUMMARY = '/goods_order/summary';
+const PROFILE = '/shop_center/index';
 const LOGIN = '/login/login';
 
 async function fillLogin(page: Page, mobile: string, password: string) {
@@ -128,7 +129,8 @@ test.describe('logged in', () => {
     await mock.fault({ path: SUMMARY, status: 500 });
     await page.goto('/');
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
-    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
+    // No figure came: the cards show no 0 that reads as this month's.
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('--');
 
     await page.goto('/login');
     // Chromium retries a request whose reused connection closed without a reply, so drop both.
@@ -140,6 +142,32 @@ test.describe('logged in', () => {
     await visiblePage(page).getByRole('button', { name: '登录' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('12');
+  });
+
+  test('figures that never came show "--", not 0; the next visit asks again', async ({ page, mock }) => {
+    allowErrors(page, 'net::ERR_EMPTY_RESPONSE');
+    // Chromium retries a request whose reused connection closed without a reply, so drop both.
+    allowErrors(page, failedResource(500));
+    await mock.fault({ path: SUMMARY, drop: true, times: 2 });
+    await page.goto('/tabs/home');
+    const home = page.locator('app-home');
+    await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
+    await expect(home.locator('.figures .value')).toHaveText(['--', '--', '--']);
+
+    // (In the browser the tab shell reads no profile: the mine tab's request is the first.)
+    await mock.fault({ path: PROFILE, status: 500 });
+    await page.locator('[data-test="tab-user"]').click();
+    const mine = page.locator('app-user');
+    await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    await expect(mine.locator('[data-test="balance"]')).toHaveText('--');
+    await expect(mine.locator('[data-test="name"]')).toContainText('店铺名称');
+
+    // The back end answers again: each tab's next visit shows the figures.
+    await page.locator('[data-test="tab-home"]').click();
+    await expect(home.locator('[data-test="count"]')).toHaveText('12');
+    await expect(home.locator('.figures .value').filter({ hasText: '--' })).toHaveCount(0);
+    await page.locator('[data-test="tab-user"]').click();
+    await expect(mine.locator('[data-test="balance"]')).not.toHaveText('--');
   });
 
   test('a session that ends on the server opens the login at the next request', async ({ page, mock }) => {
@@ -171,12 +199,12 @@ test.describe('logged in', () => {
     const unreadable = /^request failed with HTTP status 200\b/;
     allowErrors(page, unreadable);
     await mock.fault({ path: SUMMARY, status: 200, body: '<html>oops</html>' });
-    // The figures read 0 before any reply too: look only once the reply has been read and refused.
+    // The figures read "--" before any reply too: look only once the reply has been read and refused.
     const refused = page.waitForEvent('console', (m) => m.type() === 'error' && unreadable.test(m.text()));
     await page.goto('/');
     await expect.poll(async () => (await mock.requests(SUMMARY)).length).toBe(1);
     await refused;
-    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('0');
+    await expect(visiblePage(page).locator('[data-test="count"]')).toHaveText('--');
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 

@@ -24,7 +24,18 @@ async function chartData(area: Locator) {
     const chart = (el as HTMLElement & { chart?: { getOption(): any } }).chart;
     if (!chart) return null;
     const option = chart.getOption();
+    // A cleared chart draws no series.
+    if (!option?.series?.[0]) return null;
     return { name: option.series[0].name as string | undefined, data: option.series[0].data, axis: option.xAxis?.[0]?.data };
+  });
+}
+
+/** How many series a chart area draws (0 when it draws nothing). */
+async function seriesCount(area: Locator) {
+  return area.evaluate((el) => {
+    const chart = (el as HTMLElement & { chart?: { getOption(): any } }).chart;
+    const series = chart?.getOption()?.series;
+    return Array.isArray(series) ? series.length : 0;
   });
 }
 
@@ -91,7 +102,7 @@ test.describe('order statistics', () => {
     expect(sent).toEqual(['month=2026-12&type=1', 'month=2026-12&type=2', 'month=2026-11&type=2']);
   });
 
-  test('a refused load keeps the charts and shows the new choice; the back icon returns to the workbench', async ({ page, mock }) => {
+  test('a refused load shows the new choice and no figures of the other side; the back icon returns to the workbench', async ({ page, mock }) => {
     await page.goto('/tabs/home');
     await visiblePage(page).getByText('数据中心').click();
     await expect.poll(async () => (await chartData(cake(page)))?.name).toBe('收入');
@@ -99,7 +110,12 @@ test.describe('order statistics', () => {
     await stats(page).locator('[data-test="side-refund"]').click();
     await expect(toast(page, '统计暂不可用')).toBeVisible();
     await expect(stats(page).getByRole('heading', { name: '每月退款' })).toBeVisible();
-    expect((await chartData(cake(page)))!.name).toBe('收入');
+    // The income doughnut and line do not stand under "退款".
+    for (const area of [cake(page), line(page)]) await expect.poll(() => seriesCount(area)).toBe(0);
+    // The same side again, answered this time, draws refunds only.
+    await stats(page).locator('[data-test="side-refund"]').click();
+    await expect.poll(async () => (await chartData(cake(page)))?.name).toBe('退款');
+    expect((await chartData(cake(page)))!.data).toEqual([{ name: '饮品', value: 120 }, { name: '零食', value: 200 }]);
     await stats(page).locator('[data-test="back"]').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
@@ -161,17 +177,19 @@ test.describe('money stream', () => {
     expect((await mock.requests(STREAM)).at(-1)!.rawBody).toMatch(/(^|&)id=(&|$)/);
   });
 
-  test('a failed reload keeps the rows, the totals and the category options', async ({ page, mock }) => {
+  test('a failed load of another month shows neither its rows nor its totals for the new month; the category options stay', async ({ page, mock }) => {
     allowErrors(page, failedResource(500));
     await page.goto('/assets-management/order-stream');
     await expect(entries(page)).toHaveCount(20);
-    const income = await stream(page).locator('[data-test="income"]').textContent();
+    await expect(stream(page).locator('[data-test="income"]')).not.toHaveText('收入: ¥--');
     await mock.fault({ path: STREAM, status: 500 });
     await stream(page).locator('[data-test="month"]').click();
     await pick(page, { year: '2026年', month: '10月' });
     await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
-    await expect(entries(page)).toHaveCount(20);
-    await expect(stream(page).locator('[data-test="income"]')).toHaveText(income!);
+    await expect(stream(page).locator('[data-test="month"]')).toContainText('2026-10月');
+    await expect(entries(page)).toHaveCount(0);
+    await expect(stream(page).locator('[data-test="income"]')).toHaveText('收入: ¥--');
+    await expect(stream(page).locator('[data-test="refund"]')).toHaveText('退款: ¥--');
     await stream(page).locator('[data-test="sort"]').click();
     await expect(page.locator('ion-modal ion-picker-column-option')).toHaveText(['商品销售', '订单退款', '分销佣金及其他收入项目', '全部分类']);
     await page.locator('ion-modal .column-picker-cancel').click();

@@ -43,6 +43,18 @@ async function openSettings(page: Page, loaded = true) {
 
 const checkbox = (page: Page, code: string) => field(page, `way-${code}`);
 
+/** A press of the hardware back button, through the kit's own handling of it. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** A finger on the field, then the keyboard: what lies under the finger takes the text, if anything. */
+async function typeAsFinger(page: Page, input: Locator, text: string) {
+  const box = (await input.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+}
+
 test.describe('shop settings', () => {
   test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -137,6 +149,43 @@ test.describe('shop settings', () => {
     await field(page, 'save').click();
     await expect(toast(page, '设置成功')).toBeVisible();
     expect((await mock.requests(UPDATE)).map((r) => r.body['distance'])).toEqual(['8', '8']);
+  });
+
+  test('typing before a late record takes nothing, so the record overwrites nothing; then the form is the merchant\'s', async ({ page, mock }) => {
+    await mock.fault({ path: DETAIL, delayMs: 2500 });
+    await openSettings(page, false);
+    // The Android back button closes the loading overlay while the record is on its way.
+    await page.locator('ion-loading').waitFor({ state: 'attached' });
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await typeAsFinger(page, field(page, 'shop-name').locator('input'), '抢先输入的店名');
+    await typeAsFinger(page, field(page, 'contact').locator('input'), '抢先输入的联系人');
+    await expect(field(page, 'shop-name').locator('input')).toHaveValue('');
+    await expect(field(page, 'contact').locator('input')).toHaveValue('');
+    await expect(field(page, 'fields')).toHaveAttribute('inert', '');
+
+    await expect(field(page, 'shop-name').locator('input')).toHaveValue(shopSeed.shop!.shop_name);
+    await expect(field(page, 'fields')).not.toHaveAttribute('inert');
+    await field(page, 'contact').locator('input').fill('李店长');
+    await field(page, 'save').click();
+    await expect(toast(page, '设置成功')).toBeVisible();
+    const [sent] = await mock.requests(UPDATE);
+    expect(sent.body).toMatchObject({ shop_name: shopSeed.shop!.shop_name, name: '李店长', mobile: shopSeed.shop!.mobile });
+  });
+
+  test('a record that fails to load leaves no form to type into; a save sends nothing and asks for the record again', async ({ page, mock }) => {
+    allowErrors(page, failedResource(500));
+    await mock.fault({ path: DETAIL, status: 500 });
+    await openSettings(page, false);
+    await expect(toast(page, '服务器出错，请稍后再试!')).toBeVisible();
+    await typeAsFinger(page, field(page, 'shop-name').locator('input'), '空表单');
+    await expect(field(page, 'shop-name').locator('input')).toHaveValue('');
+    await expect(field(page, 'fields')).toHaveAttribute('inert', '');
+
+    await field(page, 'save').click();
+    await expect(field(page, 'shop-name').locator('input')).toHaveValue(shopSeed.shop!.shop_name);
+    expect(await mock.requests(DETAIL)).toHaveLength(2);
+    expect(await mock.requests(UPDATE)).toEqual([]);
   });
 
   test('a merchant without a record: the region is asked for first, then the defaults are sent', async ({ page, mock }) => {

@@ -1,5 +1,7 @@
 // Faults injected by tests (POST /__test/fault) for chosen requests of one API path: a reply
-// envelope of the test's choice, an HTTP status, a non-JSON body, a delay or a dropped connection.
+// envelope of the test's choice, an HTTP status, a non-JSON body, a delay, a dropped connection,
+// or no answer at all (the request is held open until its session or client is reset, the caller
+// gives up, or the server closes).
 import { apiPath } from './request-log';
 import type { ApiReply } from './envelope';
 
@@ -23,6 +25,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /** Never answer: hold the request open (see HeldRequests for when it ends). */
+  hang?: boolean;
 }
 
 const isInt = (v: unknown, min: number, max = Infinity) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
@@ -63,6 +67,13 @@ export function parseFault(input: unknown): Fault | string {
     if (typeof f['drop'] !== 'boolean') return 'drop must be true or false';
     fault.drop = f['drop'];
   }
+  if (f['hang'] !== undefined) {
+    if (typeof f['hang'] !== 'boolean') return 'hang must be true or false';
+    fault.hang = f['hang'];
+  }
+  if (fault.hang && (fault.status !== undefined || fault.reply || fault.body !== undefined || fault.delayMs !== undefined || fault.drop)) {
+    return 'hang never answers: give it without status, reply, body, delayMs or drop';
+  }
   if (f['times'] !== undefined) {
     if (!isInt(f['times'], 1)) return 'times must be a whole number >= 1';
     fault.times = f['times'] as number;
@@ -81,8 +92,8 @@ export function parseFault(input: unknown): Fault | string {
     if (typeof f['token'] !== 'string' || f['token'] === '') return 'token must be a text';
     fault.token = f['token'];
   }
-  if (fault.status === undefined && !fault.reply && fault.body === undefined && fault.delayMs === undefined && !fault.drop) {
-    return 'give at least one of status, reply, body, delayMs, drop';
+  if (fault.status === undefined && !fault.reply && fault.body === undefined && fault.delayMs === undefined && !fault.drop && !fault.hang) {
+    return 'give at least one of status, reply, body, delayMs, drop, hang';
   }
   return fault;
 }
@@ -133,5 +144,43 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+  }
+}
+
+/** A request held without an answer, and whose it is. */
+interface HeldRequest {
+  /** The client of the request (an e2e test, or the default client ""). */
+  client: string;
+  /** The session of the request, if it carried a live token. */
+  token?: string;
+  /** Ends the request without an answer (its connection closes). */
+  end(): void;
+}
+
+/**
+ * The requests a `hang` fault holds open. None is kept for good: each ends when its caller gives
+ * up (the connection closes), when its session or client is reset, or when the server closes.
+ */
+export class HeldRequests {
+  private readonly held = new Set<HeldRequest>();
+
+  /** Holds a request; `onGone` is how the caller's closing of the connection is heard. */
+  hold(request: HeldRequest, onGone: (forget: () => void) => void): void {
+    this.held.add(request);
+    onGone(() => this.held.delete(request));
+  }
+
+  get size(): number {
+    return this.held.size;
+  }
+
+  /** Ends the held requests of one session, of one client (all its sessions), or all. */
+  release(scope: { client?: string; token?: string } = {}): void {
+    for (const request of [...this.held]) {
+      if (scope.token !== undefined && request.token !== scope.token) continue;
+      if (scope.client !== undefined && request.client !== scope.client) continue;
+      this.held.delete(request);
+      request.end();
+    }
   }
 }

@@ -17,7 +17,7 @@ import { pipeline } from 'node:stream/promises';
 import qs from 'qs';
 import type { Seed } from '../seed/index';
 import { CODE, fail, NOT_LOGGED_IN_MSG, Refusal } from './envelope';
-import type { Fault } from './faults';
+import { HeldRequests, type Fault } from './faults';
 import { registerMapService } from './map-service';
 import { MediaStore, SEED_MEDIA_DIR } from './media';
 import type { FilePart, Operation, OpContext } from './operation';
@@ -53,6 +53,8 @@ export interface MockContext {
   reset(): void;
   /** Resets one client and removes its uploads. */
   resetClient(client: Client): void;
+  /** Requests that a `hang` fault holds without an answer; reset and close end them. */
+  held: HeldRequests;
 }
 
 /** The header an e2e test names itself with, so that requests without a token stay its own. */
@@ -136,7 +138,18 @@ function discardFiles(request: FastifyRequest, media: MediaStore): void {
 }
 
 /** Answers a request with its fault; true when the request is done with. */
-async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, media: MediaStore): Promise<boolean> {
+async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, mock: MockContext): Promise<boolean> {
+  const media = mock.media;
+  if (fault.hang) {
+    discardFiles(request, media);
+    reply.hijack();
+    const socket = request.raw.socket;
+    mock.held.hold(
+      { client: request.caller?.client.id ?? '', token: request.caller?.session?.token, end: () => socket?.destroy() },
+      (forget) => socket?.once('close', forget),
+    );
+    return true;
+  }
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.drop) {
     discardFiles(request, media);
@@ -160,18 +173,24 @@ export async function buildMockServer(opts: MockServerOptions = {}): Promise<Fas
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit, ajv: AJV_OPTIONS });
   const store = new MockStore(mergedSeed(opts.seed), opts.sessionData);
   const media = new MediaStore(opts.dataDir);
+  const held = new HeldRequests();
   const mock: MockContext = {
     store,
     media,
+    held,
     reset() {
+      held.release();
       for (const path of store.resetAll()) media.remove(path);
       media.clear();
     },
     resetClient(client) {
+      held.release({ client: client.id });
       for (const path of store.resetClient(client)) media.remove(path);
     },
   };
   app.decorate('mock', mock);
+  // A held request would keep the server from closing: closing ends them first.
+  app.addHook('preClose', async () => held.release());
 
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)),
@@ -293,7 +312,7 @@ async function receive(op: Operation, mock: MockContext, request: FastifyRequest
   if (!fits) return reply.code(415).send(fail(op.multipart ? '请以multipart/form-data上传文件' : '只接受表单提交', 415));
 
   const fault = client.faults.take(op.path, session?.token, body);
-  if (fault && (await applyFault(fault, request, reply, mock.media))) return reply;
+  if (fault && (await applyFault(fault, request, reply, mock))) return reply;
 
   if (!op.public && !mock.store.liveSession(body['token'])) return reply.send(fail(NOT_LOGGED_IN_MSG, CODE.notLoggedIn));
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request as httpRequest } from 'node:http';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logOf, post, testServer, token, upload, type TestServer } from './testing';
 
 let server: TestServer;
@@ -142,6 +143,10 @@ describe('faults', () => {
     [{ path: '/goods_order/summary', body: 5 }],
     [{ path: '/goods_order/summary', delayMs: -1 }],
     [{ path: '/goods_order/summary', drop: 'yes' }],
+    [{ path: '/goods_order/summary', hang: 'yes' }],
+    [{ path: '/goods_order/summary', hang: true, status: 500 }],
+    [{ path: '/goods_order/summary', hang: true, drop: true }],
+    [{ path: '/goods_order/summary', hang: true, delayMs: 10 }],
     [{ path: '/goods_order/summary', status: 500, times: 0 }],
     [{ path: '/goods_order/summary', status: 500, nth: 0 }],
     [{ path: '/goods_order/summary', reply: 'oops' }],
@@ -152,6 +157,88 @@ describe('faults', () => {
     const res = await fault(f);
     expect(res.statusCode).toBe(400);
     expect(app.mock.store.client().faults.list()).toEqual([]);
+  });
+});
+
+describe('a request that is never answered (hang)', () => {
+  let live: TestServer;
+  let address: string;
+  const json = (url: string, body?: object) =>
+    fetch(`${address}${url}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const held = () => live.app.mock.held.size;
+
+  beforeEach(async () => {
+    live = await testServer();
+    address = await live.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterEach(() => live.close());
+
+  /** A session of `client`, a hang fault on its summary, and the summary request that it holds. */
+  async function hungSummary(client = 'c1') {
+    const t = (await (await json(`/__test/token?client=${client}`)).json()).token as string;
+    expect((await json(`/__test/fault?token=${t}`, { path: '/goods_order/summary', hang: true })).status).toBe(200);
+    const call = fetch(`${address}/api/goods_order/summary`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `token=${t}`,
+    });
+    const settled = call.then(
+      (res) => `answered ${res.status}`,
+      () => 'connection ended',
+    );
+    await vi.waitFor(() => expect(live.app.mock.held.size).toBeGreaterThan(0));
+    return { t, settled };
+  }
+
+  it.each<[string, (t: string) => string]>([
+    ['its session is reset', (t) => `/__test/reset?token=${t}`],
+    ['its client is reset', () => '/__test/reset?client=c1'],
+    ['everything is reset', () => '/__test/reset'],
+  ])('is held, logged and unanswered until %s; then its connection ends', async (_when, resetUrl) => {
+    const { t, settled } = await hungSummary();
+    expect(held()).toBe(1);
+    expect(live.app.mock.store.session(t)!.client.log.list('/goods_order/summary')).toHaveLength(1);
+    expect(await Promise.race([settled, Promise.resolve('pending')])).toBe('pending');
+
+    await json(resetUrl(t));
+    expect(await settled).toBe('connection ended');
+    expect(held()).toBe(0);
+  });
+
+  it("another client's reset leaves it held; the next request is answered", async () => {
+    const { t, settled } = await hungSummary('c1');
+    await json('/__test/reset?client=c2');
+    expect(held()).toBe(1);
+    const next = await fetch(`${address}/api/goods_order/summary`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `token=${t}`,
+    });
+    expect((await next.json()).status).toBe(true);
+    await json('/__test/reset?client=c1');
+    expect(await settled).toBe('connection ended');
+  });
+
+  it('is forgotten when the caller gives up', async () => {
+    // A plain client request: one connection, closed when the request is given up.
+    const t = (await (await json('/__test/token?client=c1')).json()).token as string;
+    await json(`/__test/fault?token=${t}`, { path: '/goods_order/summary', hang: true });
+    const req = httpRequest(`${address}/api/goods_order/summary`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    req.on('error', () => undefined);
+    req.end(`token=${t}`);
+    await vi.waitFor(() => expect(held()).toBe(1));
+    req.destroy();
+    await vi.waitFor(() => expect(held()).toBe(0));
+  });
+
+  it('ends when the server closes, which does not wait for it', async () => {
+    const { settled } = await hungSummary();
+    await live.app.close();
+    expect(await settled).toBe('connection ended');
+    expect(held()).toBe(0);
   });
 });
 

@@ -58,7 +58,9 @@ export function registerTestControls(app: FastifyInstance, mock: MockContext): v
         const scope = scopeOf(request, reply);
         if (!scope) return reply;
         if (scope.session) {
-          // One session: its data back to where its client's sessions start; its log and faults go.
+          // One session: its data back to where its client's sessions start; its log and faults
+          // go, and so do the requests of it that a fault holds unanswered.
+          mock.held.release({ token: scope.session.token });
           mock.store.resetSession(scope.session);
           scope.client.log.forget(scope.session.token);
           scope.client.faults.forget(scope.session.token);

@@ -15,4 +15,6 @@ export const environment: AppSettings = {
   mapKey: '',
   mapServiceUrl: 'http://127.0.0.1:3199/map',
   mapCoordinates: 'wgs84',
+  requestTimeoutMs: 15_000,
+  updateHosts: [],
 };

@@ -1,6 +1,6 @@
 import { ReleaseSettings } from './settings';
 
-// Release build. Its type refuses a base address or media host that is not https.
+// Release build. Its type refuses a base address, media host or update host that is not https.
 export const environment: ReleaseSettings = {
   production: true,
   baseUrl: 'https://api.korvend.com/api',
@@ -15,4 +15,6 @@ export const environment: ReleaseSettings = {
   mapKey: '',
   mapServiceUrl: '',
   mapCoordinates: 'gcj02',
+  requestTimeoutMs: 15_000,
+  updateHosts: ['https://download.korvend.com'],
 };

@@ -84,6 +84,46 @@ describe('Editor', () => {
       expect(form.name).toBe('typed');
     });
 
+    it('a second ask while one is under way answers that request\'s outcome', async () => {
+      const { editor, details, form } = controlled();
+      const first = editor.reload();
+      const second = editor.reload();
+      details[0].resolve({ status: true, data: { name: 'from server' } });
+      expect(await second).toBe(true);
+      expect(await first).toBe(true);
+      expect(form.name).toBe('from server');
+    });
+
+    it('a failed detail leaves the save tappable for another try, and a good one clears the failure', async () => {
+      const { editor, details, send } = controlled();
+      expect(editor.canTap).toBe(false);
+      const first = editor.reload();
+      details[0].resolve({ status: false, msg: 'no' });
+      await first;
+      expect([editor.failed, editor.canSave, editor.canTap]).toEqual([true, false, true]);
+      const again = editor.save(send);
+      expect([editor.failed, editor.canTap]).toEqual([false, false]);
+      details[1].resolve({ status: true, data: { name: 'x' } });
+      expect(await again).toBe(false);
+      await flush();
+      expect([editor.loaded, editor.failed, editor.canSave, editor.canTap]).toEqual([true, false, true, true]);
+      expect(send).not.toHaveBeenCalled();
+    });
+
+    it('a save during the opening delay asks for nothing before the detail\'s own time', async () => {
+      vi.useFakeTimers();
+      try {
+        const { editor, details, send } = controlled();
+        editor.start();
+        expect(await editor.save(send)).toBe(false);
+        expect(details).toHaveLength(0);
+        vi.advanceTimersByTime(DETAIL_DELAY_MS);
+        expect(details).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('asks once while a request is under way', () => {
       const { editor, details } = controlled();
       void editor.reload();

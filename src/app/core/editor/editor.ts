@@ -64,11 +64,14 @@ export class Editor<D = unknown> {
   loaded: boolean;
   /** A detail request is under way. */
   loadingDetail = false;
+  /** The last detail request failed: a tap on save asks for it again. */
+  failed = false;
   /** A save request is under way. */
   saving = false;
   /** The screen was left: late answers change nothing. */
   left = false;
   private timer?: ReturnType<typeof setTimeout>;
+  private pending?: Promise<boolean>;
 
   constructor(
     private readonly opts: EditorOptions<D>,
@@ -94,20 +97,39 @@ export class Editor<D = unknown> {
     return this.loaded && !this.saving && !this.left;
   }
 
+  /**
+   * A tap on save does something: it sends, or it asks again for a detail that failed. A save
+   * button that should stay tappable for that second try takes its disabled state from here.
+   */
+  get canTap(): boolean {
+    return this.canSave || (this.failed && !this.loadingDetail && !this.left);
+  }
+
   /** Asks for the detail after the opening delay (called once, when the screen is made). */
   start(): void {
     if (!this.needsDetail) return;
     this.timer = setTimeout(() => void this.reload(), this.opts.delay ?? DETAIL_DELAY_MS);
   }
 
-  /** Asks for the detail when it has not filled the form yet and no request is under way. */
-  async reload(): Promise<boolean> {
+  /**
+   * Asks for the detail when it has not filled the form yet. While a request is under way it
+   * asks nothing more and answers that request's outcome, so a caller can wait for the form.
+   */
+  reload(): Promise<boolean> {
     clearTimeout(this.timer);
-    if (this.loaded || this.loadingDetail || this.left || !this.opts.load) return this.loaded;
+    if (this.pending) return this.pending;
+    if (this.loaded || this.left || !this.opts.load) return Promise.resolve(this.loaded);
+    this.pending = this.ask().finally(() => (this.pending = undefined));
+    return this.pending;
+  }
+
+  private async ask(): Promise<boolean> {
+    const load = this.opts.load!;
     this.loadingDetail = true;
+    this.failed = false;
     let record: D | undefined;
     try {
-      const reply = await this.opts.load(this.id);
+      const reply = await load(this.id);
       record = reply?.status ? (this.opts.detail ?? defaultDetail<D>)(reply) : undefined;
     } catch {
       record = undefined;
@@ -116,8 +138,12 @@ export class Editor<D = unknown> {
     }
     if (this.left || this.loaded) return this.loaded;
     if (record === undefined) {
-      if (this.opts.openOnFailure) this.loaded = true;
-      return this.loaded;
+      if (this.opts.openOnFailure) {
+        this.loaded = true;
+        return true;
+      }
+      this.failed = true;
+      return false;
     }
     await this.opts.fill?.(record);
     this.loaded = true;
@@ -133,7 +159,8 @@ export class Editor<D = unknown> {
     done?: (reply: ApiReply<R>) => void | Promise<void>,
   ): Promise<boolean> {
     if (!this.canSave) {
-      if (!this.loaded) void this.reload();
+      // Before the first answer the detail is on its way already; only a failed one is asked again.
+      if (this.failed && !this.left) void this.reload();
       return false;
     }
     this.saving = true;

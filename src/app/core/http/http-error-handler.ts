@@ -2,10 +2,12 @@ import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, throwError } from 'rxjs';
 import { ToolService } from '../tool.service';
+import { RequestTimeoutError } from './request-timeout';
 
 export const NOT_FOUND_MSG = '请求失败，未找到请求地址!';
 export const SERVER_ERROR_MSG = '服务器出错，请稍后再试!';
 export const NO_NETWORK_MSG = '请求失败，请检查网络!';
+export const TIMEOUT_MSG = '请求超时，请稍后再试!';
 
 /**
  * Turns a transport failure into its fixed toast and passes the failure on, so the request still
@@ -28,6 +30,7 @@ export function reportFailure(err: unknown, tools: Pick<ToolService, 'toast'>): 
 
 /** The toast for a failure, or undefined when the failure shows nothing. */
 export function failureMessage(err: unknown): string | undefined {
+  if (err instanceof RequestTimeoutError) return TIMEOUT_MSG;
   if (err instanceof HttpErrorResponse) {
     switch (err.status) {
       case 404:

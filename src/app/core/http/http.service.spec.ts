@@ -5,8 +5,10 @@ import { Router } from '@angular/router';
 import { ToolService } from '../tool.service';
 import { ApiPaths } from './api-paths';
 import { appInterceptors } from './app-interceptor';
-import { NO_NETWORK_MSG, NOT_FOUND_MSG, SERVER_ERROR_MSG } from './http-error-handler';
+import { httpFailure } from '../app-error-handler';
+import { NO_NETWORK_MSG, NOT_FOUND_MSG, SERVER_ERROR_MSG, TIMEOUT_MSG } from './http-error-handler';
 import { FORM_CONTENT_TYPE, HttpService } from './http.service';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError } from './request-timeout';
 
 describe('HttpService.encodeHttpParams', () => {
   it.each<[string, Record<string, any>, string]>([
@@ -48,6 +50,8 @@ describe('HttpService.request through the interception chain', () => {
   let router: { navigateByUrl: any };
 
   const api = (path: string) => ApiPaths.baseUrl + path;
+  /** The time limit these tests run with (the build's own is a setting). */
+  const LIMIT_MS = 3000;
 
   /** The request reaches the back end only after the token read and the overlay steps. */
   async function sent(url: string): Promise<TestRequest> {
@@ -75,6 +79,7 @@ describe('HttpService.request through the interception chain', () => {
         provideHttpClientTesting(),
         { provide: ToolService, useValue: tools },
         { provide: Router, useValue: router },
+        { provide: REQUEST_TIMEOUT_MS, useValue: LIMIT_MS },
       ],
     });
     http = TestBed.inject(HttpService);
@@ -279,6 +284,92 @@ describe('HttpService.request through the interception chain', () => {
       expect(logged).not.toContain('secret-body');
       expect(logged).not.toContain('p@ss');
       expect(logged).not.toContain('tok-1');
+    });
+  });
+
+  describe('the time limit (fake clock)', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Sends nothing on its own: lets the token read and the overlay steps run on the fake clock. */
+    async function sentOnFakeClock(url: string): Promise<TestRequest> {
+      for (let i = 0; i < 50; i++) {
+        const [req] = backend.match(url);
+        if (req) {
+          log.push('sent');
+          return req;
+        }
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      throw new Error(`nothing was sent to ${url}`);
+    }
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['an API post', () => http.post(ApiPaths.goodsList, { page: 1 }), api(ApiPaths.goodsList)],
+      ['a read of an own file', () => http.get('/assets/json/city-data.json', { hideLoading: true }), '/assets/json/city-data.json'],
+    ])('%s without a reply ends at the limit as a transport failure: cancelled, toast, overlay closed', async (_what, send, url) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const reply = send();
+      const outcome = reply.then(
+        () => 'resolved',
+        (err: unknown) => err,
+      );
+      const req = await sentOnFakeClock(url);
+
+      await vi.advanceTimersByTimeAsync(LIMIT_MS - 1);
+      expect(req.cancelled).toBe(false);
+      expect(tools.toast).not.toHaveBeenCalled();
+      const closesBefore = tools.hideLoading.mock.calls.length;
+
+      await vi.advanceTimersByTimeAsync(1);
+      const err = await outcome;
+      expect(err).toBeInstanceOf(RequestTimeoutError);
+      // The same shape as a lost connection, so the app's error handler and every screen treat it alike.
+      expect(err).toMatchObject({ status: 0, url });
+      expect(httpFailure(err)).toBe(err);
+      expect(req.cancelled).toBe(true);
+      expect(tools.toast).toHaveBeenCalledExactlyOnceWith(TIMEOUT_MSG);
+      expect(tools.hideLoading.mock.calls.length).toBe(closesBefore + 1);
+      expect(log.at(-1)).toBe('hide');
+      // Nothing of the request is written to the console.
+      expect(consoleError).not.toHaveBeenCalled();
+      consoleError.mockRestore();
+    });
+
+    it('a reply just inside the limit is taken, and the limit passing later does nothing', async () => {
+      const reply = http.post(ApiPaths.goodsList);
+      const req = await sentOnFakeClock(api(ApiPaths.goodsList));
+      await vi.advanceTimersByTimeAsync(LIMIT_MS - 1);
+      req.flush({ status: true, data: [1] });
+      await expect(reply).resolves.toEqual({ status: true, data: [1] });
+      await vi.advanceTimersByTimeAsync(LIMIT_MS * 2);
+      expect(tools.toast).not.toHaveBeenCalled();
+      expect(log).toEqual(['hide', 'show', 'sent', 'hide']);
+    });
+
+    it('each request has its own limit, counted from its own sending', async () => {
+      const first = http.post(ApiPaths.goodsList, { page: 2 }).catch((err: unknown) => err);
+      const firstReq = await sentOnFakeClock(api(ApiPaths.goodsList));
+      await vi.advanceTimersByTimeAsync(LIMIT_MS / 2);
+      const second = http.post(ApiPaths.orderList, { page: 2 });
+      const secondReq = await sentOnFakeClock(api(ApiPaths.orderList));
+
+      await vi.advanceTimersByTimeAsync(LIMIT_MS / 2);
+      expect(await first).toBeInstanceOf(RequestTimeoutError);
+      expect(secondReq.cancelled).toBe(false);
+      secondReq.flush({ status: true });
+      await expect(second).resolves.toEqual({ status: true });
+      expect(firstReq.cancelled).toBe(true);
+      expect(tools.toast).toHaveBeenCalledExactlyOnceWith(TIMEOUT_MSG);
+    });
+
+    it('a failure before the limit is that failure, with its own toast only', async () => {
+      const reply = http.post(ApiPaths.goodsList).catch((err: unknown) => err);
+      const req = await sentOnFakeClock(api(ApiPaths.goodsList));
+      req.flush('', { status: 500, statusText: 'x' });
+      expect(await reply).toMatchObject({ status: 500 });
+      await vi.advanceTimersByTimeAsync(LIMIT_MS);
+      expect(tools.toast).toHaveBeenCalledExactlyOnceWith(SERVER_ERROR_MSG);
     });
   });
 });

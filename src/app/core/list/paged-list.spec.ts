@@ -87,9 +87,9 @@ describe('PagedList: every outcome of every load', () => {
     ['transport failure', 'more', ['A1.0'], 2, ['A1.0', 'A2.2']],
     ['late reply', 'more', ['A1.2'], 2, ['A1.2', 'A2.3']],
     ['ok', 'criteria changed', ['B1.1'], 2, ['B1.1', 'B2.2']],
-    // The old rows stay on screen, but the next scroll replaces them with page 1 of B.
-    ['refused', 'criteria changed', ['A1.0'], 2, ['B1.2']],
-    ['transport failure', 'criteria changed', ['A1.0'], 2, ['B1.2']],
+    // The rows of A never stand as B's answer: they go, and the next scroll loads page 1 of B.
+    ['refused', 'criteria changed', [], 1, ['B1.2']],
+    ['transport failure', 'criteria changed', [], 1, ['B1.2']],
     ['late reply', 'criteria changed', ['C1.2'], 2, ['C1.2', 'C2.3']],
   ])('%s × %s', async (outcome, action, rows, page, next) => {
     const h = controlled();
@@ -108,6 +108,92 @@ describe('PagedList: every outcome of every load', () => {
     const scroll = h.list.more();
     await h.ok(h.calls.length - 1, scroll);
     expect(h.list.rows).toEqual(next);
+  });
+});
+
+describe('PagedList: a failed page 1 leaves no earlier answer on screen', () => {
+  type Start = 'rows' | 'empty page';
+  type Load = 'pull to refresh' | 'new criteria' | 'scroll after new criteria';
+  type Failure = 'refused' | 'transport failure';
+  const fail = (h: Harness, n: number, failure: Failure) =>
+    failure === 'refused' ? h.calls[n].resolve({ status: false, msg: '参数错误' }) : h.calls[n].reject(new Error('offline'));
+
+  // `loading` is what the screen reads to show its placeholders.
+  it.each<[Start, Load, Failure, { rows: string[]; nodata: boolean; loading: boolean }]>([
+    ['rows', 'pull to refresh', 'refused', { rows: ['A1.0'], nodata: false, loading: false }],
+    ['rows', 'pull to refresh', 'transport failure', { rows: ['A1.0'], nodata: false, loading: false }],
+    ['empty page', 'pull to refresh', 'refused', { rows: [], nodata: false, loading: true }],
+    ['empty page', 'pull to refresh', 'transport failure', { rows: [], nodata: false, loading: true }],
+    ['rows', 'new criteria', 'refused', { rows: [], nodata: false, loading: true }],
+    ['rows', 'new criteria', 'transport failure', { rows: [], nodata: false, loading: true }],
+    ['empty page', 'new criteria', 'refused', { rows: [], nodata: false, loading: true }],
+    ['empty page', 'new criteria', 'transport failure', { rows: [], nodata: false, loading: true }],
+    ['rows', 'scroll after new criteria', 'refused', { rows: [], nodata: false, loading: true }],
+    ['rows', 'scroll after new criteria', 'transport failure', { rows: [], nodata: false, loading: true }],
+  ])('%s shown, %s %s', async (start, load, failure, shown) => {
+    const h = controlled();
+    const first = h.list.reload();
+    if (start === 'rows') await h.ok(0, first);
+    else {
+      h.calls[0].resolve(okRows([]));
+      await first;
+    }
+    if (load !== 'pull to refresh') h.state.criteria = 'B';
+    const done = load === 'scroll after new criteria' ? h.list.more() : h.list.reload();
+    expect(h.last().page).toBe(1);
+    fail(h, 1, failure);
+    await done;
+    expect({ rows: h.list.rows, nodata: h.list.nodata, loading: h.list.loading }).toEqual(shown);
+
+    // Whatever was shown, the next scroll asks for what belongs on screen.
+    const scroll = h.list.more();
+    const n = h.calls.length - 1;
+    expect(h.calls[n].page).toBe(start === 'rows' && load === 'pull to refresh' ? 2 : 1);
+    await h.ok(n, scroll);
+    expect(h.list.loading).toBe(false);
+  });
+
+  it.each<Failure>(['refused', 'transport failure'])('a %s page 1 that was overtaken changes nothing', async (failure) => {
+    const h = controlled();
+    const first = h.list.reload();
+    h.state.criteria = 'B';
+    const current = h.list.reload();
+    h.calls[1].resolve(okRows([]));
+    await current;
+    fail(h, 0, failure);
+    await first;
+    expect({ rows: h.list.rows, nodata: h.list.nodata, ended: h.list.ended }).toEqual({ rows: [], nodata: true, ended: true });
+  });
+
+  it.each<Failure>(['refused', 'transport failure'])('a screen that puts its former criteria back after a %s load keeps their rows', async (failure) => {
+    const state = { criteria: 'A' };
+    const calls: Call[] = [];
+    const list = new PagedList<string>({
+      load: (page) => new Promise<ApiReply>((resolve, reject) => calls.push({ page, criteria: state.criteria, resolve, reject })),
+      criteria: () => state.criteria,
+      restore: () => (state.criteria = 'A'),
+    });
+    const first = list.reload();
+    calls[0].resolve(okRows(['A1']));
+    await first;
+    state.criteria = 'B';
+    const changed = list.reload();
+    if (failure === 'refused') calls[1].resolve({ status: false });
+    else calls[1].reject(new Error('offline'));
+    await changed;
+    expect({ criteria: state.criteria, rows: list.rows, stale: list.stale }).toEqual({ criteria: 'A', rows: ['A1'], stale: false });
+  });
+
+  it('ticks go with the rows of the old criteria', async () => {
+    const ticked = new TickedSet<string>((r) => r);
+    const h = controlled({ ticked });
+    await h.ok(0, h.list.reload());
+    ticked.set('A1.0', true);
+    h.state.criteria = 'B';
+    const changed = h.list.reload();
+    h.calls[1].resolve({ status: false });
+    await changed;
+    expect(ticked.size).toBe(0);
   });
 });
 
@@ -153,7 +239,7 @@ describe('PagedList', () => {
     const changed = h.list.reload();
     h.calls[1].reject(new Error('offline'));
     await changed;
-    expect([h.list.done, h.list.nodata, h.list.stale, h.list.ended]).toEqual([true, true, true, false]);
+    expect([h.list.done, h.list.nodata, h.list.stale, h.list.ended, h.list.loading]).toEqual([false, false, false, false, true]);
     const scroll = h.list.more();
     expect(h.last().page).toBe(1);
     await h.ok(2, scroll);

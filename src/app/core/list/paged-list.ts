@@ -34,6 +34,17 @@ export interface PagedListOptions<T> {
   onPage?(rows: T[], page: number): void;
   /** The content area to scroll back to the top when page 1 replaces the rows. */
   content?(): Scrollable | null | undefined;
+  /**
+   * Runs first when a page-1 load for new criteria was refused or failed. A screen may put back the
+   * criteria the rows shown belong to (the former tab): then the rows stay, since they are again
+   * the answer of what the screen shows.
+   */
+  restore?(): void;
+  /**
+   * Runs when a failed page-1 load for new criteria has taken the old rows away, so that what a
+   * screen shows beside them from the same reply (a month's totals) goes too.
+   */
+  cleared?(): void;
   /** The batch selection, cut to the rows shown whenever page 1 replaces them. */
   ticked?: TickedSet<T>;
   /** Debounce of `search`, in ms. */
@@ -55,13 +66,19 @@ function criteriaKey(criteria: unknown): string {
  * first page marks the list empty. Spinners are completed whatever the reply.
  *
  * What is shown always describes one consistent state:
- * - `page`, `done` and `nodata` change only when a reply is applied, so a refused or failed load
- *   leaves the counter on the rows that are still shown;
+ * - `page` and `done` change only when a reply is applied, so a refused or failed load of the rows
+ *   shown (a pull to refresh, a later page) leaves them and their counter as they are;
+ * - `nodata` is an answer, never a leftover: a refused or failed page-1 load clears it, so the empty
+ *   state of an earlier answer never stands for a load that did not come back;
+ * - a refused or failed page-1 load for new criteria (another tab, search text or month) takes the
+ *   rows of the old criteria off the screen, so they never stand as the new criteria's answer: the
+ *   screen shows its placeholders until a load succeeds, and the next `more()` loads page 1;
  * - only the reply of the latest sequence is applied (each page-1 load starts one), so a late reply
  *   of an earlier tab, search or month never replaces or extends the current rows, and only a load
  *   of the latest sequence holds back infinite scrolling;
- * - when a page-1 load for new criteria failed, the rows still shown belong to the old criteria
- *   (`stale`), and the next `more()` loads page 1 in their place instead of appending to them.
+ * - while a page-1 load for new criteria is under way, or when the criteria changed without one,
+ *   the rows still shown belong to the old criteria (`stale`), and the next `more()` loads page 1
+ *   in their place instead of appending to them.
  *
  * Only a rejection of `load()` (a transport failure, already toasted) is caught: a fault in the
  * row mapping or in `onPage` rejects the returned promise and reaches the app's ErrorHandler.
@@ -70,7 +87,7 @@ export class PagedList<T> {
   rows: T[] = [];
   /** The page that the next appending `more()` asks for. */
   page = 1;
-  /** The first page came back empty. */
+  /** The latest page-1 reply said there are no rows (false again once a page-1 load fails). */
   nodata = false;
   /** An empty page has ended infinite scrolling for the rows shown. */
   done = false;
@@ -160,10 +177,15 @@ export class PagedList<T> {
       try {
         reply = await pending;
       } catch {
-        // The transport has shown its toast; rows, page and end state stay.
+        // The transport has shown its toast.
+        if (seq === this.seq && replace) this.failedFirstPage(criteria);
         return;
       }
-      if (seq !== this.seq || !reply?.status) return;
+      if (seq !== this.seq) return;
+      if (!reply?.status) {
+        if (replace) this.failedFirstPage(criteria);
+        return;
+      }
       this.apply((this.opts.rows ?? defaultRows<T>)(reply) ?? [], page, replace, criteria);
       applied = true;
     } finally {
@@ -189,6 +211,27 @@ export class PagedList<T> {
     if (!el || seq !== this.seq || this.busy || this.ended) return;
     if (el.clientHeight === 0 || el.scrollHeight > el.clientHeight) return;
     await this.more();
+  }
+
+  /**
+   * A page-1 load of the latest sequence was refused or failed in transport. Rows of the same
+   * criteria stay (a failed pull to refresh); rows of other criteria go, and with them their page,
+   * end state and ticks. Either way no empty state is left from an earlier answer: the screen shows
+   * its placeholders, and infinite scrolling, open again, asks for page 1.
+   */
+  private failedFirstPage(criteria: string): void {
+    if (this.shownCriteria !== undefined && this.shownCriteria !== criteria && this.opts.restore) {
+      this.opts.restore();
+      if (!this.stale) return;
+    }
+    this.nodata = false;
+    if (this.shownCriteria === criteria && this.rows.length > 0) return;
+    this.rows = [];
+    this.shownCriteria = undefined;
+    this.page = 1;
+    this.done = false;
+    this.opts.ticked?.keepRows([]);
+    this.opts.cleared?.();
   }
 
   private apply(rows: T[], page: number, replace: boolean, criteria: string): void {

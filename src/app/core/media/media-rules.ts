@@ -9,7 +9,7 @@ export const FRAME_SIZE = 480;
 export const FRAME_QUALITY = 100;
 export const PHOTO_QUALITY = 70;
 export const GALLERY_TITLE = '选择照片';
-/** The update package in the app's external data folder. */
+/** The update package in the app's own cache folder. */
 export const PACKAGE_FILE = 'release.apk';
 /** Time the system gets to settle the gallery permission after asking. */
 export const PERMISSION_WAIT_MS = 1000;

@@ -1,6 +1,6 @@
 import { isCancel, CameraApi, CapacitorCamera } from './camera/camera.capacitor';
 import { BrowserFileTransfer, statusFailure } from './file-transfer/file-transfer.browser';
-import { CapacitorFileTransfer, PLUGIN_FAILURES, TransferApi, transferFailure } from './file-transfer/file-transfer.capacitor';
+import { CapacitorFileTransfer, loadTransferApi, PLUGIN_FAILURES, TransferApi, transferFailure } from './file-transfer/file-transfer.capacitor';
 import { UploadRequest } from './file-transfer/file-transfer';
 import { TransferError, TransferErrorCode } from './file-transfer/transfer-error';
 import { chooseFile, FILE_INPUT_HOOK, PickedFiles } from './picked-files';
@@ -110,8 +110,14 @@ class FakeXhr {
   onerror: (() => void) | null = null;
   ontimeout: (() => void) | null = null;
   onabort: (() => void) | null = null;
+  onprogress: (() => void) | null = null;
+  aborted = false;
   constructor() {
     FakeXhr.last = this;
+  }
+  abort() {
+    this.aborted = true;
+    this.onabort?.();
   }
   open(method: string, url: string) {
     this.method = method;
@@ -195,6 +201,82 @@ describe('browser upload', () => {
   ])('status %s → failure %s', (status, code) => expect(statusFailure(status)).toBe(code));
 });
 
+describe('browser transfers that stop moving', () => {
+  const LIMIT = 1000;
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function uploader() {
+    const { files } = pickedFiles();
+    const address = files.add(new File(['pic'], 'a.png', { type: 'image/png' }));
+    const transfer = new BrowserFileTransfer(files, () => new FakeXhr() as unknown as XMLHttpRequest, undefined, LIMIT);
+    const outcome = transfer
+      .upload({ url: 'http://127.0.0.1:3100/api/upload_file/uploadfile', address, fileKey: 'upload', fileName: 'a.png', fields: {}, chunked: true })
+      .then(() => 'sent', (err: TransferError) => err);
+    return { xhr: FakeXhr.last!, outcome };
+  }
+
+  it.each<[string, (xhr: FakeXhr) => void]>([
+    ['silent from the start', () => undefined],
+    ['silent after sending half', (xhr) => xhr.upload.onprogress?.({ loaded: 1, total: 2, lengthComputable: true } as ProgressEvent)],
+    ['silent while the reply comes in', (xhr) => xhr.onprogress?.()],
+  ])('an upload %s fails as a connection error once the limit passes without progress, and is aborted', async (_case, act) => {
+    const { xhr, outcome } = uploader();
+    await vi.advanceTimersByTimeAsync(LIMIT - 10);
+    act(xhr);
+    await vi.advanceTimersByTimeAsync(LIMIT - 10);
+    expect(xhr.aborted).toBe(_case === 'silent from the start');
+    await vi.advanceTimersByTimeAsync(10);
+    const err = await outcome;
+    expect(err).toBeInstanceOf(TransferError);
+    expect(err).toMatchObject({ code: 3 });
+    expect(xhr.aborted).toBe(true);
+  });
+
+  it('an upload answered in time is not given up later', async () => {
+    const { xhr, outcome } = uploader();
+    xhr.answer(200, '{"status":true}');
+    await vi.advanceTimersByTimeAsync(LIMIT * 3);
+    expect(await outcome).toBe('sent');
+    expect(xhr.aborted).toBe(false);
+  });
+
+  /** A fetch that answers only when told, and gives up when its signal aborts. */
+  function stalledFetch(body?: ReadableStream<Uint8Array>) {
+    return vi.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          if (body) resolve(new Response(body, { status: 200 }));
+        }),
+    );
+  }
+
+  it.each<[string, () => ReadableStream<Uint8Array> | undefined]>([
+    ['no answer at all', () => undefined],
+    [
+      'a body that stops after its first bytes',
+      () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new Uint8Array([1, 2, 3]));
+          },
+        }),
+    ],
+  ])('a download with %s fails as a connection error once the limit passes', async (_case, body) => {
+    const fetchFn = stalledFetch(body());
+    const transfer = new BrowserFileTransfer(pickedFiles().files, undefined, fetchFn as unknown as typeof fetch, LIMIT);
+    const progress = vi.fn();
+    const outcome = transfer.download({ url: 'https://media.test/release.apk', fileName: 'release.apk', onProgress: progress }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(LIMIT - 1);
+    await vi.advanceTimersByTimeAsync(1);
+    const err = await outcome;
+    expect(err).toBeInstanceOf(TransferError);
+    expect(err).toMatchObject({ code: 3, message: 'no progress within the time limit' });
+    expect((fetchFn.mock.calls[0][1] as RequestInit).signal!.aborted).toBe(true);
+  });
+});
+
 describe('phone file transfer', () => {
   it.each(Object.entries(PLUGIN_FAILURES))('plug-in code %s becomes %s', (pluginCode, code) => {
     expect(transferFailure({ code: pluginCode, message: 'x' }).code).toBe(code);
@@ -230,21 +312,25 @@ describe('phone file transfer', () => {
         getUri: vi.fn(async (o: { path: string }) => ({ uri: `file:///ext/${o.path}` })),
         deleteFile: vi.fn(async () => void calls.push('delete')),
       },
-      externalDir: 'EXTERNAL',
+      packageDir: 'CACHE',
     };
     return { fake, calls, remove };
   }
 
-  it('downloads into the external data folder, replacing an earlier package, with its own progress only', async () => {
+  it('writes the package into the folder it was given, replacing an earlier package, with its own progress only', async () => {
     const { fake, calls, remove } = api();
     const transfer = new CapacitorFileTransfer(async () => fake as unknown as TransferApi);
     const progress = vi.fn();
     const path = await transfer.download({ url: 'https://dl.test/a.apk', fileName: 'release.apk', onProgress: progress });
     expect(path).toBe('file:///ext/release.apk');
-    expect(fake.files.getUri).toHaveBeenCalledWith({ path: 'release.apk', directory: 'EXTERNAL' });
+    expect(fake.files.getUri).toHaveBeenCalledWith({ path: 'release.apk', directory: 'CACHE' });
     expect(calls).toEqual(['delete', 'download']);
     expect(progress.mock.calls).toEqual([[{ loaded: 5, total: 10 }]]);
     expect(remove).toHaveBeenCalled();
+  });
+
+  it("keeps the update package in the app's own cache folder, which other apps cannot overwrite before the install", async () => {
+    expect((await loadTransferApi()).packageDir).toBe('CACHE');
   });
 
   it('uploads with the fields as form parameters and the transfer mode asked for', async () => {

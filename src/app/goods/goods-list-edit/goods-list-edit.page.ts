@@ -310,8 +310,9 @@ export class GoodsListEditPage implements OnDestroy {
   /** "拓展信息": the checked body goes to the extended settings, which complete and save it. */
   openExpand(): void {
     if (!this.editor.loaded) {
+      // As a save does: a failed detail is asked for again, one on its way is waited for.
       void this.toolService.toast(DETAIL_PENDING);
-      void this.editor.reload();
+      if (this.editor.failed) void this.editor.reload();
       return;
     }
     const body = this.checkedBody();

@@ -20,7 +20,7 @@ function fakePopovers() {
       let dismiss!: () => void;
       const gone = new Promise<void>((r) => (dismiss = r));
       opened.push({ props: opts.componentProps, dismiss });
-      return { present: async () => undefined, onDidDismiss: () => gone };
+      return { present: async () => undefined, onWillDismiss: () => gone };
     }),
   };
   return { controller, opened };
@@ -163,13 +163,13 @@ describe('GoodsListPage', () => {
       expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '2' }]);
     });
 
-    it('a failed segment change keeps the rows and their ticks; the next scroll replaces them', async () => {
+    it('a failed segment change takes the rows of the old segment and their ticks away; the next scroll loads the new one', async () => {
       const { page, http } = await inBatchMode();
       page.tapRow(page.list.rows[0]);
       http.post.mockRejectedValueOnce(new Error('offline'));
       page.typeChange('4');
       await flush();
-      expect([page.list.rows.length, page.selectedItem.ids()]).toEqual([3, ['1']]);
+      expect([page.list.rows.length, page.list.loading, page.selectedItem.ids()]).toEqual([0, true, []]);
       http.post.mockResolvedValueOnce({ status: true, data: [row(8, 0)] });
       await page.getGoodsList(true);
       expect(http.post.mock.calls.at(-1)).toEqual(['/goods/getList', { type: '4', channel: '1', page: 1 }]);

@@ -26,7 +26,7 @@ function setup(reply: (path: string, body: Record<string, unknown>) => ApiReply)
   const http = { post: vi.fn(async (path: string, body: Record<string, unknown>) => reply(path, body)) };
   let dismiss!: () => void;
   const popovers = {
-    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise<void>((r) => (dismiss = r)) })),
+    create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise<void>((r) => (dismiss = r)) })),
   };
   TestBed.configureTestingModule({
     providers: [

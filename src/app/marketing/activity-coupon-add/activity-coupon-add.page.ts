@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -20,9 +19,9 @@ import {
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { GoodsEditStore } from '../../core/goods-edit.store';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -85,9 +84,20 @@ export class ActivityCouponAddPage implements OnDestroy {
   private readonly store = inject(GoodsEditStore);
   private readonly modalController = inject(ModalController);
 
-  /** Read once: the settings screens come back to this same screen by an address without the id. */
-  readonly id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']) || undefined;
-  readonly isEdit = this.id !== undefined;
+  /**
+   * The id is read once: the settings screens come back to this same screen by an address
+   * without it. The detail is asked for once the hand-over of an earlier edit is gone.
+   */
+  readonly editor = injectEditor<Detail>({
+    delay: 0,
+    load: async (id) => {
+      await this.cleared;
+      return this.http.post<Detail>(ApiPaths.couponDetail, { id });
+    },
+    fill: (detail) => this.fill(detail),
+  });
+  readonly id = this.editor.id;
+  readonly isEdit = !this.editor.isAdd;
   readonly title = this.isEdit ? '编辑优惠券' : '添加优惠券';
   readonly saveText = ' 保存 ';
   readonly kinds = COUPON_KINDS;
@@ -96,18 +106,17 @@ export class ActivityCouponAddPage implements OnDestroy {
   readonly useRoute = USE_SETTING_ROUTE;
 
   form: CouponForm = emptyForm();
-  /** In edit mode: the detail is in the form, so a save cannot overwrite the coupon with blanks. */
-  loaded = !this.isEdit;
-  loadingDetail = this.isEdit;
-  saving = false;
   private pickerOpen = false;
-  private destroyed = false;
-  /** Settles once the hand-over of an earlier edit is gone, so a detail written after it stays. */
-  readonly ready: Promise<void>;
-
-  constructor() {
-    this.ready = this.getCouponId();
-  }
+  /**
+   * Every opening starts a new edit: whatever an earlier edit left (by the back button) is
+   * cleared first, also before a detail loads, so a refused load cannot send another coupon's
+   * goods or tags with this one.
+   */
+  private readonly cleared = this.clearHandOver();
+  /** Settles once the detail has been answered (at once for a new coupon). */
+  readonly ready: Promise<void> = this.cleared.then(async () => {
+    if (this.isEdit) await this.editor.reload();
+  });
 
   get faceValueLabel(): string {
     return faceValueLabel(this.form.type);
@@ -122,17 +131,7 @@ export class ActivityCouponAddPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
-  /**
-   * Every opening starts a new edit: whatever an earlier edit left (by the back button) is
-   * cleared first, also before a detail loads, so a refused load cannot send another coupon's
-   * goods or tags with this one.
-   */
-  private async getCouponId(): Promise<void> {
-    await this.clearHandOver();
-    if (this.isEdit) await this.getCouponDetail();
+    this.editor.dispose();
   }
 
   private async clearHandOver(): Promise<void> {
@@ -142,26 +141,12 @@ export class ActivityCouponAddPage implements OnDestroy {
     await this.toolService.storageRemove(COUPON_GOODS_KEY);
   }
 
-  async getCouponDetail(): Promise<void> {
-    this.loadingDetail = true;
-    try {
-      const res = await this.http.post<Detail>(ApiPaths.couponDetail, { id: this.id });
-      if (!res.status || !res.data || typeof res.data !== 'object') return;
-      // Left by the back button while the detail was on its way: that edit is over, and its
-      // goods and tags must not wait in the store for the next one.
-      if (this.destroyed) return;
-      const detail = res.data;
-      this.form = formOf(detail);
-      this.store.couponUseSetting = useSettingOf(detail);
-      this.store.couponCollectionSetting = collectionSettingOf(detail);
-      await this.toolService.storageSet(COUPON_GOODS_KEY, listText(detail['goodsInfo']));
-      await this.toolService.storageSet(COUPON_TAG_KEY, listText(detail['labelInfo']));
-      this.loaded = true;
-    } catch {
-      // The transport has shown its toast; the form stays empty and cannot be saved.
-    } finally {
-      this.loadingDetail = false;
-    }
+  private async fill(detail: Detail): Promise<void> {
+    this.form = formOf(detail);
+    this.store.couponUseSetting = useSettingOf(detail);
+    this.store.couponCollectionSetting = collectionSettingOf(detail);
+    await this.toolService.storageSet(COUPON_GOODS_KEY, listText(detail['goodsInfo']));
+    await this.toolService.storageSet(COUPON_TAG_KEY, listText(detail['labelInfo']));
   }
 
   async chooseDay(field: 'startTime' | 'endTime'): Promise<void> {
@@ -186,30 +171,24 @@ export class ActivityCouponAddPage implements OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.saving || this.loadingDetail) return;
-    if (!this.loaded) {
-      void this.toolService.toast(NOT_LOADED);
-      return;
-    }
-    const problem = formProblem(this.form);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const body = saveBody(this.form, this.id, this.store.couponUseSetting, this.store.couponCollectionSetting);
-      const res = await this.http.post(this.isEdit ? ApiPaths.couponEdit : ApiPaths.couponAdd, body);
-      if (!res?.status) return;
-      if (res.msg) void this.toolService.toast(res.msg);
-      await this.clearHandOver();
-      // Left by the back button while the reply was on its way: the merchant is elsewhere now.
-      if (this.destroyed) return;
-      void this.navCtrl.navigateBack(COUPON_LIST_ROUTE).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    if (!this.editor.loaded && !this.editor.loadingDetail) void this.toolService.toast(NOT_LOADED);
+    await this.editor.save(
+      () => {
+        const problem = formProblem(this.form);
+        if (problem) {
+          void this.toolService.toast(problem);
+          return null;
+        }
+        const body = saveBody(this.form, this.id, this.store.couponUseSetting, this.store.couponCollectionSetting);
+        return this.http.post(this.isEdit ? ApiPaths.couponEdit : ApiPaths.couponAdd, body);
+      },
+      async (res) => {
+        // The edit is over: nothing more is sent from this screen while it leaves.
+        this.editor.dispose();
+        if (res.msg) void this.toolService.toast(res.msg);
+        await this.clearHandOver();
+        void this.navCtrl.navigateBack(COUPON_LIST_ROUTE).catch(() => undefined);
+      },
+    );
   }
 }

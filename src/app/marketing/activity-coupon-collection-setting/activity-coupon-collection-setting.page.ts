@@ -18,6 +18,8 @@ import {
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { GoodsEditStore } from '../../core/goods-edit.store';
+import { injectEditor } from '../../core/editor/editor';
+import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -68,7 +70,8 @@ export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   /** Names of the tags stored for this coupon, refreshed on every return from the tag screen. */
   tagNames = '';
   private pickerOpen = false;
-  private saving = false;
+  /** The settings arrive through the edit store: the save guard alone, one hand-over per tap. */
+  readonly editor = injectEditor();
 
   get limit(): string {
     return limitText(this.form.receiveNum);
@@ -94,19 +97,27 @@ export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    const problem = collectionProblem(this.form);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const { value } = await this.toolService.storageGet(COUPON_TAG_KEY);
-      this.store.couponCollectionSetting = collectionSetting(this.form, value);
-      await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = collectionProblem(this.form);
+        if (!problem) return this.keep();
+        void this.toolService.toast(problem);
+        return null;
+      },
+      () => {
+        this.editor.dispose();
+        return this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).then(() => undefined, () => undefined);
+      },
+    );
+  }
+
+  private async keep(): Promise<ApiReply> {
+    const { value } = await this.toolService.storageGet(COUPON_TAG_KEY);
+    this.store.couponCollectionSetting = collectionSetting(this.form, value);
+    return KEPT;
   }
 }
+
+/** What a hand-over to the edit store answers: it cannot be refused. */
+const KEPT: ApiReply = { status: true };
+

@@ -20,6 +20,8 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { queryOf } from '../../core/route-input';
+import { injectEditor } from '../../core/editor/editor';
+import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -64,7 +66,8 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   /** Settles once the stored goods are read: a save before then would drop them. */
   readonly ready: Promise<void>;
   private pickerOpen = false;
-  private saving = false;
+  /** The settings arrive through the edit store: the save guard alone, one hand-over per tap. */
+  readonly editor = injectEditor();
   private readonly subscription: Subscription;
 
   constructor() {
@@ -108,14 +111,20 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.ready;
-      this.store.couponUseSetting = useSetting(this.form);
-      await this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).catch(() => undefined);
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      async () => {
+        await this.ready;
+        this.store.couponUseSetting = useSetting(this.form);
+        return KEPT;
+      },
+      () => {
+        this.editor.dispose();
+        return this.navCtrl.navigateBack(COUPON_EDITOR_ROUTE).then(() => undefined, () => undefined);
+      },
+    );
   }
 }
+
+/** What a hand-over to the edit store answers: it cannot be refused. */
+const KEPT: ApiReply = { status: true };
+

@@ -1,8 +1,9 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
@@ -25,59 +26,39 @@ type LoadState = 'waiting' | 'loaded' | 'failed';
   styleUrls: ['./activity-detail.page.scss'],
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective],
 })
-export class ActivityDetailPage implements OnInit, OnDestroy {
+export class ActivityDetailPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
 
   readonly maxTiers = MAX_TIERS;
   activityList: ReductionTier[] = [];
-  loadState: LoadState = 'waiting';
-  /** A load, save or delete is under way. */
-  busy = false;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
   private asking = false;
+
+  /** The tiers belong to the shop: there is always a list to load, and saves and deletes replace it whole. */
+  readonly editor = injectEditor<ReductionTier[]>({
+    always: true,
+    delay: LOAD_DELAY_MS,
+    load: () => this.http.post<ReductionTier[]>(ApiPaths.detailFullReduction),
+    detail: (reply) => (Array.isArray(reply.data) ? reply.data.filter((t) => t !== null && typeof t === 'object') : []),
+    fill: (tiers) => void (this.activityList = tiers),
+  });
 
   constructor() {
     addIcons({ add, closeCircle });
   }
 
+  get loadState(): LoadState {
+    if (this.editor.loaded) return 'loaded';
+    return this.editor.failed ? 'failed' : 'waiting';
+  }
+
   /** Whether the merchant may change, add, delete and save tiers now. */
   get editable(): boolean {
-    return this.loadState === 'loaded' && !this.busy;
+    return this.editor.canSave;
   }
 
-  ngOnInit(): void {
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = undefined;
-      void this.getActivityDetail();
-    }, LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    clearTimeout(this.loadTimer);
-  }
-
-  async getActivityDetail(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.loadState = 'waiting';
-    try {
-      const res = await this.http.post<ReductionTier[]>(ApiPaths.detailFullReduction);
-      if (this.destroyed) return;
-      if (!res.status) {
-        this.loadState = 'failed';
-        return;
-      }
-      this.activityList = Array.isArray(res.data) ? res.data.filter((t) => t !== null && typeof t === 'object') : [];
-      this.loadState = 'loaded';
-    } catch {
-      // The transport has shown its toast; the merchant may load again.
-      this.loadState = 'failed';
-    } finally {
-      this.busy = false;
-    }
+  getActivityDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
   addActivity(): void {
@@ -96,23 +77,19 @@ export class ActivityDetailPage implements OnInit, OnDestroy {
    */
   async saveActivity(): Promise<void> {
     if (!this.editable) return;
-    const problem = tiersProblem(this.activityList);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
     const { kept, full } = saveRequest(this.activityList);
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.createFullReduction, { full });
-      if (!res.status) return;
-      this.activityList = kept;
-      if (res.msg) void this.toolService.toast(res.msg);
-    } catch {
-      // The transport has shown its toast; the tiers stay as typed.
-    } finally {
-      this.busy = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = tiersProblem(this.activityList);
+        if (!problem) return this.http.post(ApiPaths.createFullReduction, { full });
+        void this.toolService.toast(problem);
+        return null;
+      },
+      (res) => {
+        this.activityList = kept;
+        if (res.msg) void this.toolService.toast(res.msg);
+      },
+    );
   }
 
   async deleteActivity(position: number): Promise<void> {
@@ -135,17 +112,13 @@ export class ActivityDetailPage implements OnInit, OnDestroy {
       this.activityList = left;
       return;
     }
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.deleteFullReduction, { full });
-      // A refused delete leaves the tier where it was.
-      if (!res.status) return;
-      this.activityList = left;
-      void this.toolService.toast('删除成功');
-    } catch {
-      // The transport has shown its toast; the tier stays.
-    } finally {
-      this.busy = false;
-    }
+    // A refused delete leaves the tier where it was.
+    await this.editor.save(
+      () => this.http.post(ApiPaths.deleteFullReduction, { full }),
+      () => {
+        this.activityList = left;
+        void this.toolService.toast('删除成功');
+      },
+    );
   }
 }

@@ -99,9 +99,20 @@ describe('ActivityFullReduceAddPage', () => {
 
   describe('editing', () => {
     it('a save before the detail has come is refused and asks for it again', async () => {
+      // The first answer is refused: the form stays empty and locked until a tap asks again.
       let release!: (r: ApiReply) => void;
-      const { screen, http, tool } = setup({ id: '2', post: (path) => (path === '/satisfy/giveDetails' ? new Promise((r) => (release = r)) : Promise.resolve(ok())) });
+      let answers = 0;
+      const { screen, http, tool } = setup({
+        id: '2',
+        post: (path) =>
+          path !== '/satisfy/giveDetails'
+            ? Promise.resolve(ok())
+            : answers++ === 0
+              ? Promise.resolve({ status: false, msg: '活动不存在', code: 400 })
+              : new Promise((r) => (release = r)),
+      });
       screen.ngOnInit();
+      await settle();
       await screen.submit();
       expect(tool.toast).toHaveBeenCalledWith(DETAIL_PENDING);
       expect(http.post.mock.calls.map((c) => c[0])).toEqual(['/satisfy/giveDetails', '/satisfy/giveDetails']);

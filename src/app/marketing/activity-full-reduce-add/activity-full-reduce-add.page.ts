@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -21,9 +20,10 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { formatDateTime, toIsoTime } from '../../core/helpers';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryOf, queryText } from '../../core/route-input';
+import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -72,12 +72,8 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly navCtrl = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
 
-  readonly id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-  readonly isEdit = this.id !== undefined;
-  readonly title = this.isEdit ? '编辑满减满送' : '新建满减满送';
   name?: string;
   /** The two pickers' values, local ISO texts without an offset (what ion-datetime reads). */
   startTime?: string;
@@ -86,12 +82,24 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   goodsText = '请选择参与商品';
   /** The picker open now, if any. */
   picking?: TimeField;
-  detailLoaded = false;
-  saving = false;
-  private destroyed = false;
   /** Resolves once the earlier edit's hand-over is gone, so a new load never races the clean-up. */
   private cleared: Promise<void> = Promise.resolve();
   private subscription?: Subscription;
+
+  /** The detail is asked for as soon as the earlier edit's hand-over is being cleared. */
+  readonly editor = injectEditor<Record<string, any>>({
+    delay: 0,
+    load: async (id) => {
+      const res = await this.http.post(ApiPaths.giveDetail, { id });
+      await this.cleared;
+      return res;
+    },
+    detail: (reply) => (reply.data ?? {}) as Record<string, any>,
+    fill: (data) => this.fill(data),
+  });
+  readonly id = this.editor.id;
+  readonly isEdit = !this.editor.isAdd;
+  readonly title = this.isEdit ? '编辑满减满送' : '新建满减满送';
 
   ngOnInit(): void {
     this.eventListerning();
@@ -99,7 +107,6 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.subscription?.unsubscribe();
   }
 
@@ -113,25 +120,20 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
     for (const key of HAND_OVER_KEYS) await this.toolService.storageRemove(key);
   }
 
-  async getDetail(): Promise<void> {
-    try {
-      const res = await this.http.post(ApiPaths.giveDetail, { id: this.id });
-      await this.cleared;
-      if (this.destroyed || !res.status) return;
-      const data = (res.data ?? {}) as Record<string, any>;
-      this.name = data['name'];
-      this.endTime = pickerValue(data['end_time']);
-      this.startTime = pickerValue(data['start_time']);
-      const goods = storedList<GiftGoods>(data['goods_list']) ?? [];
-      await this.toolService.storageSet('fullReduceParticipate', JSON.stringify(goods));
-      this.showGoods(goods);
-      const gifts = restoreGiftChecks(storedList<GiftGoods>(data['goods_list_zs']) ?? [], data['preferential_rules']);
-      await this.toolService.storageSet('discountGoods', JSON.stringify(gifts));
-      this.goodsEditStore.offerSetting = { total: data['total'], satisfy_type: data['satisfy_type'], preferential_rules: data['preferential_rules'] };
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; a save asks for the detail again.
-    }
+  getDetail(): Promise<boolean> {
+    return this.editor.reload();
+  }
+
+  private async fill(data: Record<string, any>): Promise<void> {
+    this.name = data['name'];
+    this.endTime = pickerValue(data['end_time']);
+    this.startTime = pickerValue(data['start_time']);
+    const goods = storedList<GiftGoods>(data['goods_list']) ?? [];
+    await this.toolService.storageSet('fullReduceParticipate', JSON.stringify(goods));
+    this.showGoods(goods);
+    const gifts = restoreGiftChecks(storedList<GiftGoods>(data['goods_list_zs']) ?? [], data['preferential_rules']);
+    await this.toolService.storageSet('discountGoods', JSON.stringify(gifts));
+    this.goodsEditStore.offerSetting = { total: data['total'], satisfy_type: data['satisfy_type'], preferential_rules: data['preferential_rules'] };
   }
 
   eventListerning(): void {
@@ -143,7 +145,7 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   private async goodsChosen(): Promise<void> {
     const stored = await this.toolService.storageGet('fullReduceParticipate');
     const goods = storedList<GiftGoods>(stored.value);
-    if (this.destroyed || goods === null) return;
+    if (this.editor.left || goods === null) return;
     this.showGoods(goods);
     void this.toolService.toast('选择成功');
   }
@@ -204,29 +206,20 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
     // Sent before the detail came, the edit would overwrite the activity with empty fields.
-    if (this.isEdit && !this.detailLoaded) {
-      void this.toolService.toast(DETAIL_PENDING);
-      void this.getDetail();
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.http.post(this.isEdit ? ApiPaths.editGive : ApiPaths.createGive, this.getParamOptions());
-      if (!res.status) {
-        this.saving = false;
-        return;
-      }
-      if (res.msg) void this.toolService.toast(res.msg);
-      this.goodsEditStore.offerSetting = null;
-      await this.clearHandOver();
-      // The button stays inactive while the screen leaves: a second tap would create it twice.
-      void this.navCtrl.navigateBack('/activity-full-reduce');
-    } catch {
-      // The transport has shown its toast; everything typed stays for another try.
-      this.saving = false;
-    }
+    if (!this.editor.loaded && !this.editor.saving) void this.toolService.toast(DETAIL_PENDING);
+    await this.editor.save(
+      () => this.http.post(this.isEdit ? ApiPaths.editGive : ApiPaths.createGive, this.getParamOptions()),
+      async (res) => {
+        // The edit is over: the button stays inactive while the screen leaves, so a second tap
+        // cannot create the activity twice.
+        this.editor.dispose();
+        if (res.msg) void this.toolService.toast(res.msg);
+        this.goodsEditStore.offerSetting = null;
+        await this.clearHandOver();
+        void this.navCtrl.navigateBack('/activity-full-reduce');
+      },
+    );
   }
 }
 

@@ -21,6 +21,8 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { queryOf } from '../../core/route-input';
+import { injectEditor } from '../../core/editor/editor';
+import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import {
@@ -74,7 +76,8 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   giveText = '请选择赠品';
   couponText = '请选择优惠券';
   sheet?: 'threshold' | 'discount';
-  saving = false;
+  /** The offer arrives through the edit store: the save guard alone, one hand-over per tap. */
+  readonly editor = injectEditor();
   private subscription?: Subscription;
 
   readonly thresholdButtons: ActionSheetButton[] = [
@@ -159,30 +162,38 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
-      // A goods item with several SKUs and none ticked would silently drop out of the offer.
-      const unpicked = giftWithoutSku(gifts);
-      if (unpicked) {
-        void this.toolService.toast(`请为赠品「${unpicked.name ?? ''}」选择规格`);
-        this.saving = false;
-        return;
-      }
-      const problem = offerProblem(this.fields);
-      if (problem) {
-        void this.toolService.toast(problem);
-        this.saving = false;
-        return;
-      }
-      const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
-      this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
-      void this.toolService.toast('保存成功');
-      // Inactive from here on: the screen is leaving.
-      void this.navCtrl.navigateBack('/activity-full-reduce-add');
-    } catch {
-      this.saving = false;
+    await this.editor.save(
+      () => this.keep(),
+      () => {
+        void this.toolService.toast('保存成功');
+        // Inactive from here on: the screen is leaving.
+        this.editor.dispose();
+        void this.navCtrl.navigateBack('/activity-full-reduce-add');
+      },
+    );
+  }
+
+  /** The offer into the edit store, unless a check stops it (its toast shown). */
+  private async keep(): Promise<ApiReply> {
+    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    // A goods item with several SKUs and none ticked would silently drop out of the offer.
+    const unpicked = giftWithoutSku(gifts);
+    if (unpicked) {
+      void this.toolService.toast(`请为赠品「${unpicked.name ?? ''}」选择规格`);
+      return STOPPED;
     }
+    const problem = offerProblem(this.fields);
+    if (problem) {
+      void this.toolService.toast(problem);
+      return STOPPED;
+    }
+    const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
+    return KEPT;
   }
 }
+
+/** What a hand-over to the edit store answers: kept, or stopped by a check of this screen. */
+const KEPT: ApiReply = { status: true };
+const STOPPED: ApiReply = { status: false };
+

@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -20,6 +19,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { stripMediaHosts } from '../../core/helpers';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
@@ -83,10 +83,18 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly id?: string;
-  readonly isEdit: boolean;
+  /** The detail is asked for once the rows of an earlier visit are gone. */
+  readonly editor = injectEditor<GroupBuyDetail>({
+    delay: 0,
+    load: async (id) => {
+      await this.opened;
+      return this.http.post<GroupBuyDetail>(ApiPaths.groupActivityDetail, { id });
+    },
+    fill: (detail) => this.fill(detail),
+  });
+  readonly id = this.editor.id;
+  readonly isEdit = !this.editor.isAdd;
   name?: string | null;
   groupNumber?: FieldNumber;
   rank?: FieldNumber;
@@ -102,20 +110,12 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   prices: GroupSkuRow[] = [];
   /** The rows on hand do not belong to the goods chosen (or failed to load). */
   rowsRequired = false;
-  /** In edit mode: the detail has arrived, so a save cannot blank the activity. */
-  detailLoaded = false;
-  saving = false;
   /** A date sheet or a forward navigation is under way: a second tap waits for it. */
   private busy = false;
   /** Counts row loads, so a late reply for a goods no longer chosen is dropped. */
   private rowsSeq = 0;
-  private destroyed = false;
   private subscription?: Subscription;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParamMap.get('id')) || undefined;
-    this.isEdit = this.id !== undefined;
-  }
+  private opened?: Promise<void>;
 
   get title(): string {
     return this.isEdit ? '编辑拼团' : '创建拼团';
@@ -126,11 +126,10 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
       if (e.type === GROUP_BUY_EVENT) void this.goodsChosen(e.data);
       else if (e.type === GROUP_SKU_EVENT) this.rowsTaken(e.data);
     });
-    void this.open();
+    this.opened = this.open();
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.rowsSeq++;
     this.subscription?.unsubscribe();
   }
@@ -138,19 +137,10 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   private async open(): Promise<void> {
     // Rows stored by an earlier visit were never saved: this visit starts from the server's.
     await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-    if (this.isEdit) await this.getDetail();
-    else await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
+    if (!this.isEdit) await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
   }
 
-  private async getDetail(): Promise<void> {
-    let reply;
-    try {
-      reply = await this.http.post<GroupBuyDetail>(ApiPaths.groupActivityDetail, { id: this.id });
-    } catch {
-      return;
-    }
-    const detail = reply?.data;
-    if (!reply?.status || !detail || typeof detail !== 'object' || this.destroyed) return;
+  private async fill(detail: GroupBuyDetail): Promise<void> {
     this.rank = detail.rank;
     this.name = detail.name;
     this.groupNumber = detail.number;
@@ -159,7 +149,6 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
     const images: MediaSet = { img: [...(detail.images?.img ?? [])], video: (detail.images?.video ?? []).map((v) => ({ ...v })) };
     this.mediaList = structuredClone(images);
     this.images = stripMediaHosts(images);
-    this.detailLoaded = true;
     // A goods chosen in the picker while the detail was on its way stays chosen.
     if (this.goodsId !== undefined) return;
     this.goodsId = queryText(detail.goods_id);
@@ -276,30 +265,23 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    if (this.isEdit && !this.detailLoaded) {
-      void this.toolService.toast('活动详情未加载,请返回重试');
-      return;
-    }
-    const form = this.form;
-    const problem = saveProblem(form);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const path = this.isEdit ? ApiPaths.groupActivityUpdate : ApiPaths.groupActivityCreate;
-      const reply = await this.http.post(path, saveBody(form));
-      if (!reply?.status) return;
-      if (reply.msg) void this.toolService.toast(reply.msg);
-      await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
-      await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-      void this.navCtrl.navigateBack(GROUP_LIST_ROUTE);
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    if (!this.editor.loaded && !this.editor.loadingDetail) void this.toolService.toast('活动详情未加载,请返回重试');
+    await this.editor.save(
+      () => {
+        const form = this.form;
+        const problem = saveProblem(form);
+        if (!problem) return this.http.post(this.isEdit ? ApiPaths.groupActivityUpdate : ApiPaths.groupActivityCreate, saveBody(form));
+        void this.toolService.toast(problem);
+        return null;
+      },
+      async (reply) => {
+        // The edit is over: nothing more is sent from this screen while it leaves.
+        this.editor.dispose();
+        if (reply.msg) void this.toolService.toast(reply.msg);
+        await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
+        await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+        void this.navCtrl.navigateBack(GROUP_LIST_ROUTE);
+      },
+    );
   }
 }

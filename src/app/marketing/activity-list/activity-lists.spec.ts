@@ -74,7 +74,7 @@ function setup<P>(page: new () => P, post: Post) {
   const http = { post: vi.fn(post) };
   const tool = { toast: vi.fn(async () => undefined), alert: vi.fn(async (_h: string, _m: string, okHandler?: () => void) => okHandler?.()) };
   const nav = { navigateForward: vi.fn(async () => true) };
-  const popover = { create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) })) };
+  const popover = { create: vi.fn(async () => ({ present: async () => undefined, onWillDismiss: () => new Promise(() => undefined) })) };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },

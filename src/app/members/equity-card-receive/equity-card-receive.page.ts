@@ -59,10 +59,21 @@ export class EquityCardReceivePage implements OnInit, OnDestroy {
   readonly cardStatusText = cardStatusText;
   readonly expiryText = expiryText;
 
+  /** The tab whose rows are shown (unset before the first page). */
+  private shownStatus?: RecordTab;
+
   readonly list = injectPagedList<CardCollectionRecord>({
     load: (page) => this.http.post<CardCollectionRecord[]>(ApiPaths.collectionRecords, { status: this.status, page }),
     criteria: () => this.status,
     content: () => this.content(),
+    onPage: (_rows, page) => {
+      if (page === 1) this.shownStatus = this.status;
+    },
+    // A failed tab switch puts the former tab back, so the rows shown always stand under the tab
+    // they belong to.
+    restore: () => {
+      if (this.shownStatus !== undefined) this.status = this.shownStatus;
+    },
   });
 
   ngOnInit(): void {
@@ -80,10 +91,8 @@ export class EquityCardReceivePage implements OnInit, OnDestroy {
   async switchTab(value: unknown): Promise<void> {
     const next = Number(value) === 2 ? 2 : 1;
     if (next === this.status) return;
-    const former = this.status;
     this.status = next;
     await this.list.reload();
-    if (this.status === next && this.list.stale) this.status = former;
   }
 
   refresh(event: SpinnerEvent): Promise<void> {

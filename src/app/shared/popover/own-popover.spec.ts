@@ -9,11 +9,12 @@ function fakeController(onPresent: () => void = () => undefined) {
   const dismissers: (() => void)[] = [];
   const create = vi.fn(async (_opts: unknown) => {
     let dismissed!: () => void;
-    const didDismiss = new Promise<void>((resolve) => (dismissed = resolve));
+    // Resolved when the menu begins to leave (it may fade for a while after).
+    const willDismiss = new Promise<void>((resolve) => (dismissed = resolve));
     dismissers.push(dismissed);
     return {
       present: vi.fn(async () => onPresent()),
-      onDidDismiss: () => didDismiss.then(() => ({ role: 'backdrop' })),
+      onWillDismiss: () => willDismiss.then(() => ({ role: 'backdrop' })),
     };
   });
   return { controller: { create } as unknown as PopoverController, create, dismissers };
@@ -106,6 +107,22 @@ describe('OwnPopover', () => {
     dismissers[1]();
     await flush();
     expect(own.isOpen).toBe(false);
+  });
+
+  it('a menu that has begun to leave lets the next tap open a menu for its row, and hears nothing more', async () => {
+    const bus = new ComponentService();
+    const { controller, create, dismissers } = fakeController();
+    const own = new OwnPopover(controller, bus);
+    const { heard } = listen(own, ['edit']);
+    await own.open(tap, { type: 'bactchTool' });
+    dismissers[0]();
+    await flush();
+    bus.sendEvents({ type: 'edit' }); // from the leaving menu
+    expect(own.isOpen).toBe(false);
+    await own.open(tap, { type: '' });
+    expect(create).toHaveBeenCalledTimes(2);
+    bus.sendEvents({ type: 'edit' });
+    expect(heard.length).toBe(1);
   });
 
   it('a menu that cannot be made leaves the window shut and reports the failure', async () => {

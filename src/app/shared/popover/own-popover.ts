@@ -22,7 +22,11 @@ export class OwnPopover {
     private readonly componentService: ComponentService,
   ) {}
 
-  /** Whether this screen's menu is on screen (or on its way there). */
+  /**
+   * Whether this screen's menu is on screen (or on its way there). A menu that has begun to leave
+   * is no longer open: it has answered or been dismissed, and while it fades (long on a busy
+   * phone) the rows under it take taps again, so a tap on another row's menu opens that menu.
+   */
   get isOpen(): boolean {
     return this.openFlag;
   }
@@ -47,7 +51,7 @@ export class OwnPopover {
         // The kit marks the popover aria-modal without a role, which only a dialog may carry.
         htmlAttributes: { role: 'dialog', 'aria-label': '菜单' },
       });
-      void popover.onDidDismiss().then(close, close);
+      void popover.onWillDismiss().then(close, close);
       await popover.present();
       return popover;
     } catch (err) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { HttpService } from '../../core/http/http.service';
 import { HeaderPaddingDirective } from '../../core/ionic/shell-kit';
@@ -8,7 +9,7 @@ import { figure, HomePage } from './home.page';
 function setup(replies: unknown[]) {
   const bus = new ComponentService();
   const http = { post: vi.fn(async () => replies.shift()) };
-  const router = { navigate: vi.fn(async () => true) };
+  const router = { navigate: vi.fn(async () => true), events: new Subject<unknown>() };
   TestBed.configureTestingModule({
     providers: [
       { provide: HttpService, useValue: http },

@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnDestroy, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import {
   IonContent,
@@ -9,7 +9,7 @@ import {
   defineRefresher,
   HeaderPaddingDirective,
 } from '../../core/ionic/shell-kit';
-import { Subscription } from 'rxjs';
+import { filter, Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -33,6 +33,11 @@ export function figure(value: unknown): string | number {
   return value === undefined || value === null || value === '' || value === 0 ? 0 : (value as string | number);
 }
 
+/** What a figure card shows before any summary has come back: no figure that could be read as real. */
+export const NO_FIGURE = '--';
+
+const HOME_TAB = '/tabs/home';
+
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
@@ -50,8 +55,13 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   private earlyReply = inject(EarlySummary).take();
 
   summary: SalesSummary = { count: 0, money: 0, day_money: 0 };
-  /** Set once a summary reply has been applied (benchmarks wait for it). */
+  /**
+   * Set once a summary reply has been applied (benchmarks wait for it). Until then the cards show
+   * "--": a 0 would read as the day's figure when the figures never came.
+   */
   loaded = false;
+  /** Summary requests under way. */
+  private asking = 0;
   readonly notice = '恭喜Korvendapp商家版正式上线';
   readonly settingItem: SettingTile[] = [
     { icon: 'assets/icon/home/shop-setting.svg', title: '店铺设置', url: '/shop-setting' },
@@ -65,9 +75,26 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   readonly figure = figure;
   private refresher?: Promise<void>;
 
+  constructor() {
+    // Figures that never came are asked for again at the next visit to the tab (the page hooks do
+    // not fire when the app comes back to the tabs from a screen outside them). Figures that did
+    // come stay, as they were, until a pull or a `requestHttp`.
+    const entries = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects.split(/[?#]/, 1)[0] === HOME_TAB))
+      .subscribe(() => {
+        if (!this.loaded && this.asking === 0) void this.getSummary();
+      });
+    this.subscribe.add(entries);
+  }
+
   ngOnInit(): void {
     void this.getSummary();
     this.reRequestHttp();
+  }
+
+  /** A card's text: the figure of the last summary, or "--" while none has come. */
+  shown(value: unknown): string | number {
+    return this.loaded ? figure(value) : NO_FIGURE;
   }
 
   ngAfterViewInit(): void {
@@ -90,12 +117,15 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   reRequestHttp(): void {
-    this.subscribe = this.componentService.$message.subscribe((msg) => {
-      if (msg.type === 'requestHttp') void this.getSummary();
-    });
+    this.subscribe.add(
+      this.componentService.$message.subscribe((msg) => {
+        if (msg.type === 'requestHttp') void this.getSummary();
+      }),
+    );
   }
 
   async getSummary(event?: RefresherCustomEvent): Promise<void> {
+    this.asking++;
     try {
       const early = this.earlyReply;
       this.earlyReply = undefined;
@@ -107,6 +137,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       // The transport has shown its toast; the figures stay.
     } finally {
+      this.asking--;
       void event?.target.complete();
     }
   }

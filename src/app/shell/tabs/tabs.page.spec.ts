@@ -1,3 +1,4 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
@@ -9,7 +10,7 @@ import { BROWSER } from '../../core/native/in-app-browser/in-app-browser';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { FILE_OPENER } from '../../core/native/file-opener/file-opener';
 import { ToolService } from '../../core/tool.service';
-import { APK_CONTENT_TYPE, balanceNumber, isSafeDownload, TabsPage } from './tabs.page';
+import { APK_CONTENT_TYPE, balanceNumber, isSafeDownload, TabsPage, UPDATE_HOSTS, UPDATE_REFUSED_TEXT, updateAddressRefusal } from './tabs.page';
 
 describe('balance rule', () => {
   it.each([
@@ -42,7 +43,34 @@ describe('update address', () => {
   ])('%j is followed: %s', (url, ok) => expect(isSafeDownload(url)).toBe(ok));
 });
 
-function setup(opts: { native: boolean; android?: boolean; update?: unknown; profile?: unknown }) {
+describe('update hosts', () => {
+  const HOSTS = ['https://dl.korvend.test', 'https://cdn.korvend.test:8443/'];
+  it.each<[string, unknown, 'invalid' | 'untrusted' | null]>([
+    ['an allowed host', 'https://dl.korvend.test/app/release-1.2.apk', null],
+    ['an allowed host in capitals', 'HTTPS://DL.KORVEND.TEST/release.apk', null],
+    ['an allowed host with its own port', 'https://cdn.korvend.test:8443/release.apk', null],
+    ['another host', 'https://evil.test/release.apk', 'untrusted'],
+    ['a look-alike host', 'https://dl.korvend.test.evil.test/release.apk', 'untrusted'],
+    ['a sub-domain of an allowed host', 'https://x.dl.korvend.test/release.apk', 'untrusted'],
+    ['an allowed name as user info before another host', 'https://dl.korvend.test@evil.test/release.apk', 'untrusted'],
+    ['an allowed host over http', 'http://dl.korvend.test/release.apk', 'untrusted'],
+    ['an allowed host with a port', 'https://dl.korvend.test:8443/release.apk', 'untrusted'],
+    ['an allowed host on another port than its own', 'https://cdn.korvend.test/release.apk', 'untrusted'],
+    ['a malformed address', 'https//dl.korvend.test/release.apk', 'invalid'],
+    ['a script address', 'javascript:alert(1)', 'invalid'],
+    ['an empty address', '', 'invalid'],
+    ['no address', undefined, 'invalid'],
+  ])('%s: %j → %s', (_case, url, refusal) => {
+    expect(updateAddressRefusal(url, HOSTS)).toBe(refusal);
+  });
+
+  it('an http entry in the list allows nothing, nor does an empty list', () => {
+    expect(updateAddressRefusal('http://dl.test/a.apk', ['http://dl.test'])).toBe('untrusted');
+    expect(updateAddressRefusal('https://dl.test/a.apk', [])).toBe('untrusted');
+  });
+});
+
+function setup(opts: { native: boolean; android?: boolean; update?: unknown; profile?: unknown; updateHosts?: string[] }) {
   const events = new Subject<unknown>();
   const bus = new ComponentService();
   const posts: [string, unknown][] = [];
@@ -70,6 +98,7 @@ function setup(opts: { native: boolean; android?: boolean; update?: unknown; pro
       { provide: APP_INFO, useValue: { version: async () => '1.0.3', exit: async () => undefined } },
       { provide: BROWSER, useValue: browser },
       { provide: FILE_OPENER, useValue: opener },
+      { provide: UPDATE_HOSTS, useValue: opts.updateHosts ?? ['https://x.test', 'https://dl.test'] },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TabsPage());
@@ -222,6 +251,37 @@ describe('TabsPage', () => {
       finish('file:///ext/release.apk');
       await first;
       expect(opener.open).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, string, boolean, string]>([
+      ['another host', 'https://evil.test/a.apk', true, UPDATE_REFUSED_TEXT.untrusted],
+      ['an allowed host with a port', 'https://dl.test:8443/a.apk', false, UPDATE_REFUSED_TEXT.untrusted],
+      ['a malformed address', 'dl.test/a.apk', true, UPDATE_REFUSED_TEXT.invalid],
+    ])('%s is refused on every phone: the dialog says why and can be closed', async (_case, download, android, text) => {
+      const { page, tools, opener, browser } = setup({ native: true, android, update: offered(download) });
+      page.ngOnInit();
+      await settle();
+      expect([page.isUpdate, page.forceUpdate, page.downloadUrl, page.updateRefused]).toEqual([true, false, undefined, text]);
+      await page.downloadApp();
+      expect(tools.dowloadFile).not.toHaveBeenCalled();
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(opener.open).not.toHaveBeenCalled();
+      page.closeUpdate();
+      expect(page.isUpdate).toBe(false);
+    });
+
+    it('the dialog shows the reason in place of the button, and the close icon', async () => {
+      // The shell's own view only: the tab bar's elements stay unknown here.
+      TestBed.overrideComponent(TabsPage, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+      setup({ native: true, android: true, update: offered('https://evil.test/a.apk') });
+      const fixture = TestBed.createComponent(TabsPage);
+      fixture.detectChanges();
+      await settle();
+      fixture.detectChanges();
+      const dialog = (fixture.nativeElement as HTMLElement).querySelector('[data-test="update-dialog"]')!;
+      expect(dialog.querySelector('[data-test="update-refused"]')?.textContent?.trim()).toBe(UPDATE_REFUSED_TEXT.untrusted);
+      expect(dialog.querySelector('button.primary')).toBeNull();
+      expect(dialog.querySelector('[data-test="update-close"]')).not.toBeNull();
     });
 
     it('an http address is not downloaded on Android either', async () => {

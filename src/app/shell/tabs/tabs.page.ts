@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, InjectionToken, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '../../core/ionic/shell-kit';
@@ -11,6 +11,7 @@ import { BROWSER } from '../../core/native/in-app-browser/in-app-browser';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { FILE_OPENER } from '../../core/native/file-opener/file-opener';
 import { ToolService } from '../../core/tool.service';
+import { environment } from '../../../environments/environment';
 import { MerchantProfile, VersionInfo } from './merchant';
 
 export interface TabDef {
@@ -45,6 +46,43 @@ export function isSafeDownload(url: unknown): url is string {
   }
 }
 
+/** The origins the update package may come from (the build's `updateHosts`). */
+export const UPDATE_HOSTS = new InjectionToken<readonly string[]>('UpdateHosts', {
+  providedIn: 'root',
+  factory: () => environment.updateHosts,
+});
+
+/** Why an offered update address is not followed. */
+export type UpdateRefusal = 'invalid' | 'untrusted';
+
+/** What the update dialog says in place of its button when the address is refused. */
+export const UPDATE_REFUSED_TEXT: Readonly<Record<UpdateRefusal, string>> = {
+  invalid: '升级地址无效，无法下载新版本，请联系客服',
+  untrusted: '升级地址不是本应用的服务器，已拒绝下载，请联系客服',
+};
+
+/** The origin of an address, or undefined for text that is none. */
+function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether an update address may be followed: it must be https and its origin (scheme, host and
+ * port) one of the allowed hosts exactly. The package goes to the system installer, so a reply
+ * naming any other host (a look-alike, another port, user info before the host) is refused.
+ */
+export function updateAddressRefusal(url: unknown, hosts: readonly string[]): UpdateRefusal | null {
+  if (typeof url !== 'string' || originOf(url) === undefined) return 'invalid';
+  if (!isSafeDownload(url)) return 'untrusted';
+  const allowed = new Set(hosts.map(originOf).filter((o): o is string => o !== undefined && o.startsWith('https://')));
+  return allowed.has(originOf(url)!) ? null : 'untrusted';
+}
+
 @Component({
   selector: 'app-tabs',
   templateUrl: './tabs.page.html',
@@ -61,6 +99,7 @@ export class TabsPage implements OnInit, OnDestroy {
   private readonly appInfo = inject(APP_INFO);
   private readonly browser = inject(BROWSER);
   private readonly fileOpener = inject(FILE_OPENER);
+  private readonly updateHosts = inject(UPDATE_HOSTS);
 
   readonly tabs: TabDef[] = [
     { tab: 'home', label: '工作台', icon: 'home' },
@@ -74,6 +113,8 @@ export class TabsPage implements OnInit, OnDestroy {
   forceUpdate = false;
   updateDesc: string[] = [];
   downloadUrl: string | undefined;
+  /** Why the offered address is not followed; shown in the dialog in place of its button. */
+  updateRefused: string | undefined;
   showModal = false;
   /** True while the update package is being downloaded. */
   downloading = false;
@@ -124,11 +165,13 @@ export class TabsPage implements OnInit, OnDestroy {
         const info = res.data ?? ({} as VersionInfo);
         this.isUpdate = true;
         this.updateDesc = Array.isArray(info.rule) ? info.rule : [];
-        this.downloadUrl = isSafeDownload(info.download) ? info.download : undefined;
-        // A forced update that cannot be carried out (no https address) must not lock the merchant
-        // in a dialog with nothing to tap: it is shown as an optional one, with its close icon.
-        this.forceUpdate = !!info.isUpdate && this.downloadUrl !== undefined;
-        if (this.downloadUrl === undefined) console.warn('update offered without a usable https address');
+        const refusal = updateAddressRefusal(info.download, this.updateHosts);
+        this.downloadUrl = refusal === null ? (info.download as string) : undefined;
+        this.updateRefused = refusal === null ? undefined : UPDATE_REFUSED_TEXT[refusal];
+        // A forced update that cannot be carried out (an address not of our own https hosts) must
+        // not lock the merchant in a dialog with nothing to tap: it is shown as an optional one,
+        // with its close icon and the reason.
+        this.forceUpdate = !!info.isUpdate && refusal === null;
       } else {
         await this.getBalance();
       }
@@ -155,7 +198,7 @@ export class TabsPage implements OnInit, OnDestroy {
   /** "立即升级": Android downloads the package and hands it to the installer; others open the page. */
   async downloadApp(): Promise<void> {
     const url = this.downloadUrl;
-    if (!isSafeDownload(url)) return;
+    if (url === undefined || updateAddressRefusal(url, this.updateHosts) !== null) return;
     if (!this.device.isAndroid()) {
       await this.browser.open(url);
       return;

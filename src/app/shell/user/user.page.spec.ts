@@ -91,7 +91,8 @@ describe('UserPage', () => {
     it('shows the defaults before the first reply', async () => {
       const { text, el } = await render({});
       expect(text('name')).toBe('店铺名称 (商户号：10086)');
-      expect(text('balance')).toBe('0.00');
+      // No figure that could be read as the balance until the profile has come.
+      expect(text('balance')).toBe('--');
       expect(el.querySelector('[data-test="avatar-picture"]')?.getAttribute('src')).toBe(DEFAULT_AVATAR);
     });
 

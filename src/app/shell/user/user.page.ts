@@ -52,8 +52,10 @@ export class UserPage implements OnInit {
 
   avatar = DEFAULT_AVATAR;
   shopName = '店铺名称';
-  /** As received; shown through fmoney. */
+  /** As received; shown through fmoney once a profile has come back. */
   balance: number | string | null = '0.00';
+  /** A profile reply has been applied: until then the balance shows "--", never a 0.00 that reads as real. */
+  profileLoaded = false;
   /** The merchant number, read from the device store when the screen is created. */
   match_id: unknown;
 
@@ -83,6 +85,11 @@ export class UserPage implements OnInit {
     return formatMoney(value);
   }
 
+  /** The balance line's figure. */
+  get balanceText(): string {
+    return this.profileLoaded ? this.fmoney(this.balance) : '--';
+  }
+
   get merchantNumber(): string {
     const id = this.match_id;
     return `(商户号：${id === null || id === undefined ? '' : String(id)})`;
@@ -99,6 +106,7 @@ export class UserPage implements OnInit {
     const profile = res.data;
     this.avatar = profile.avatar || DEFAULT_AVATAR;
     this.balance = profile.money;
+    this.profileLoaded = true;
     this.shopName = profile.shop_name;
     await this.toolService.storageSet('nickname', profile.nickname);
   }

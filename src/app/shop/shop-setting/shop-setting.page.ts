@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -21,6 +21,7 @@ import {
   ViewWillEnter,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { POSITION } from '../../core/native/position/position';
@@ -42,6 +43,7 @@ import {
   placeFields,
   saveBody,
   ShopForm,
+  ShopInfo,
   shopInfoOf,
   toggleWay,
   WAYS,
@@ -50,6 +52,8 @@ import { pickedTime, timeColumns } from './time-columns';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const LOCATION_MAP_ROUTE = '/shop-setting/location-map';
+/** What a merchant without a shop record yet gets: the form keeps its defaults, and may be saved. */
+const NO_RECORD: ShopInfo = {};
 
 /** The shop's own record: name, contact, region and address, delivery, hours and pickup codes. */
 @Component({
@@ -79,7 +83,7 @@ export const LOCATION_MAP_ROUTE = '/shop-setting/location-map';
     RegionPickerComponent,
   ],
 })
-export class ShopSettingPage implements OnInit, OnDestroy, ViewWillEnter {
+export class ShopSettingPage implements ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
@@ -93,40 +97,40 @@ export class ShopSettingPage implements OnInit, OnDestroy, ViewWillEnter {
   cityData: CityNode[] = [];
   /** The city of the device position, handed to the map's nearby search. */
   city?: string;
-  saving = false;
   /** The query text of the place applied last: a later return without a new pick leaves the form alone. */
   private appliedPlace?: string;
   private timeOpen = false;
-  private firstLoad?: ReturnType<typeof setTimeout>;
 
-  ngOnInit(): void {
-    this.firstLoad = setTimeout(() => {
-      void this.getCityData();
-      void this.getDetailInfo();
-    }, FIRST_LOAD_DELAY_MS);
-  }
+  /**
+   * The shop's record always exists (a merchant without one gets [] and the defaults). The form
+   * takes no input until the record has filled it, so a late answer cannot overwrite what was
+   * typed and a failed one leaves nothing a save could send over the stored settings.
+   */
+  readonly editor = injectEditor<ShopInfo>({
+    always: true,
+    delay: FIRST_LOAD_DELAY_MS,
+    load: () => {
+      if (!this.cityData.length) void this.getCityData();
+      return this.http.post(ApiPaths.shopInfoDetail);
+    },
+    detail: (reply) => (Array.isArray(reply.data) ? NO_RECORD : shopInfoOf(reply.data)),
+    fill: (info) => this.fill(info),
+  });
 
   ionViewWillEnter(): void {
     this.applyPickedPlace(this.route.snapshot.queryParamMap.get('address'));
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.firstLoad);
   }
 
   async getCityData(): Promise<void> {
     this.cityData = await readCityData(this.http);
   }
 
-  async getDetailInfo(): Promise<void> {
-    let info;
-    try {
-      const res = await this.http.post(ApiPaths.shopInfoDetail);
-      info = res.status ? shopInfoOf(res.data) : undefined;
-    } catch {
-      return; // The transport has shown its toast; the form keeps its defaults.
-    }
-    if (!info) return;
+  getDetailInfo(): Promise<boolean> {
+    return this.editor.reload();
+  }
+
+  private async fill(info: ShopInfo): Promise<void> {
+    if (info === NO_RECORD) return;
     // A place picked on the map before the record came keeps its address and region.
     const picked = this.appliedPlace !== undefined ? { area: this.form.area, address: this.form.address } : undefined;
     this.form = { ...formOf(info), ...picked };
@@ -187,21 +191,15 @@ export class ShopSettingPage implements OnInit, OnDestroy, ViewWillEnter {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    const problem = formProblem(this.form);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.http.post(ApiPaths.shopInfoUpdate, saveBody(this.form));
-      if (res.status) void this.toolService.toast('设置成功');
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = formProblem(this.form);
+        if (!problem) return this.http.post(ApiPaths.shopInfoUpdate, saveBody(this.form));
+        void this.toolService.toast(problem);
+        return null;
+      },
+      () => void this.toolService.toast('设置成功'),
+    );
   }
 }
 

@@ -8,8 +8,12 @@ import { TransferError, TransferErrorCode } from './transfer-error';
 export interface TransferApi {
   transfer: Pick<FileTransferPlugin, 'uploadFile' | 'downloadFile' | 'addListener'>;
   files: Pick<FilesystemPlugin, 'getUri' | 'deleteFile'>;
-  /** The app's external data folder. */
-  externalDir: Directory;
+  /**
+   * Where the update package is written: the app's own cache folder, which no other app can
+   * write to. (The external data folder could be overwritten by another app between the download
+   * and the install on older Android versions, which would hand a foreign package to the installer.)
+   */
+  packageDir: Directory;
 }
 
 /** The plug-in's error codes on the app's five failure codes. */
@@ -50,17 +54,18 @@ async function listen(
   });
 }
 
-async function loadTransferApi(): Promise<TransferApi> {
+export async function loadTransferApi(): Promise<TransferApi> {
   const [{ FileTransfer }, { Filesystem, Directory }] = await Promise.all([
     import('@capacitor/file-transfer'),
     import('@capacitor/filesystem'),
   ]);
-  return { transfer: FileTransfer, files: Filesystem, externalDir: Directory.External };
+  return { transfer: FileTransfer, files: Filesystem, packageDir: Directory.Cache };
 }
 
 /**
  * Uploads and downloads through @capacitor/file-transfer, loaded on first use. The plug-in names
- * the file part after the file itself and sends `fields` as its form parameters.
+ * the file part after the file itself and sends `fields` as its form parameters. Its own connect
+ * and read limits (60 s each, TRANSFER_IDLE_LIMIT_MS) end a transfer that stops moving.
  */
 export class CapacitorFileTransfer implements FileTransferFacility {
   constructor(private readonly load: () => Promise<TransferApi> = loadTransferApi) {}
@@ -86,15 +91,15 @@ export class CapacitorFileTransfer implements FileTransferFacility {
   }
 
   async download(request: DownloadRequest): Promise<string> {
-    const { transfer, files, externalDir } = await this.load();
+    const { transfer, files, packageDir } = await this.load();
     let target: string;
     try {
-      ({ uri: target } = await files.getUri({ path: request.fileName, directory: externalDir }));
+      ({ uri: target } = await files.getUri({ path: request.fileName, directory: packageDir }));
     } catch (err) {
       throw new TransferError(1, (err as Error)?.message);
     }
     // A package left by an earlier update is replaced, not appended to.
-    await files.deleteFile({ path: request.fileName, directory: externalDir }).catch(() => undefined);
+    await files.deleteFile({ path: request.fileName, directory: packageDir }).catch(() => undefined);
     const listener = await listen(transfer, 'download', request.url, request.onProgress);
     try {
       const result = await transfer.downloadFile({ url: request.url, path: target, progress: !!request.onProgress });

@@ -1,5 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
+/**
+ * How long an upload or download may go without progress (connecting, sending, receiving) before
+ * it fails as a connection error. Far above the API's limit: a video or an app package takes its
+ * time on a slow line, so only a transfer that has stopped moving is given up. On phones it is the
+ * file-transfer plug-in's own connect and read limit; the browser part applies the same.
+ */
+export const TRANSFER_IDLE_LIMIT_MS = 60_000;
+
 /** Bytes moved so far; `total` is 0 when the size is not known. */
 export interface TransferProgress {
   loaded: number;
@@ -30,7 +38,7 @@ export interface UploadResponse {
 
 export interface DownloadRequest {
   url: string;
-  /** Name of the file in the app's external data folder; an earlier file of that name is replaced. */
+  /** Name of the file in the app's own cache folder; an earlier file of that name is replaced. */
   fileName: string;
   onProgress?: (progress: TransferProgress) => void;
 }

@@ -36,7 +36,7 @@ function setup(picked?: Record<string, number>) {
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new OrderStatisticsPage());
-  const draw = vi.spyOn(screen as unknown as { draw(r: OrderReport, t: number): void }, 'draw').mockImplementation(() => undefined);
+  const draw = vi.spyOn(screen as unknown as { draw(r: OrderReport, t: number, month: string): void }, 'draw').mockImplementation(() => undefined);
   return { screen, http, pending, draw };
 }
 
@@ -63,7 +63,7 @@ describe('OrderStatisticsPage loads', () => {
     await settle();
     pending[0].resolve(report(2));
     await settle();
-    expect(draw).toHaveBeenCalledExactlyOnceWith(report(1).data, 1);
+    expect(draw).toHaveBeenCalledExactlyOnceWith(report(1).data, 1, screen.month);
     screen.ngOnDestroy();
   });
 

@@ -25,6 +25,8 @@ export class OrderStatisticsPage extends OrderChartBase implements OnDestroy {
   readonly sideName = SIDE_NAME;
   /** Each load takes the next number; only the reply of the latest load draws. */
   private seq = 0;
+  /** The side and month whose answer the charts show; unset while they show none. */
+  private drawn?: string;
   private readonly firstLoad = setTimeout(() => void this.getChartsData(), FIRST_LOAD_DELAY_MS);
 
   navChange(type: ChartSide): void {
@@ -35,28 +37,57 @@ export class OrderStatisticsPage extends OrderChartBase implements OnDestroy {
   async getChartsData(): Promise<void> {
     const seq = ++this.seq;
     const type = this.type;
+    const month = this.month;
     let res;
     try {
-      res = await this.http.post<OrderReport>(ApiPaths.chartOrder, { month: this.month, type });
+      res = await this.http.post<OrderReport>(ApiPaths.chartOrder, { month, type });
     } catch {
-      // The transport has shown its toast; the charts keep what they show.
+      // The transport has shown its toast.
+      if (seq === this.seq) this.failed(type, month);
       return;
     }
     // A late reply of an earlier side or month must not draw over the current choice.
-    if (seq !== this.seq || !res.status) return;
-    this.draw(res.data, type);
+    if (seq !== this.seq) return;
+    if (!res.status) {
+      this.failed(type, month);
+      return;
+    }
+    this.draw(res.data, type, month);
+  }
+
+  /**
+   * The latest load was refused or failed. Figures of the same side and month stay; those of
+   * another side or month go, so that no income category stands under "退款" (or the other way
+   * round) and no other month's line stands under this month.
+   */
+  private failed(type: ChartSide, month: string): void {
+    if (this.drawn === drawnKey(type, month)) return;
+    this.lineChart()?.nativeElement.chart?.clear();
+    this.cakeChart()?.nativeElement.chart?.clear();
+    this.drawn = undefined;
   }
 
   protected monthChanged(): void {
     void this.getChartsData();
   }
 
-  private draw(report: OrderReport | null | undefined, type: ChartSide): void {
+  private draw(report: OrderReport | null | undefined, type: ChartSide, month: string): void {
     const line = this.lineChart()?.nativeElement;
     const cake = this.cakeChart()?.nativeElement;
     if (!line || !cake) return;
-    chartOf(line).setOption(lineOptions(report), { notMerge: true });
-    chartOf(cake).setOption(pieOptions(report, type), { notMerge: true });
+    // Cleared first: replaced options alone let the slices and labels of the answer before fade
+    // out beside the new ones while the doughnut animates, which on a slow phone reads as one
+    // doughnut of both sides.
+    const key = drawnKey(type, month);
+    for (const [area, options] of [
+      [line, lineOptions(report)],
+      [cake, pieOptions(report, type)],
+    ] as const) {
+      const chart = chartOf(area);
+      if (this.drawn !== key) chart.clear();
+      chart.setOption(options, { notMerge: true });
+    }
+    this.drawn = key;
   }
 
   ionViewDidEnter(): void {
@@ -75,4 +106,8 @@ export class OrderStatisticsPage extends OrderChartBase implements OnDestroy {
     disposeChart(this.lineChart()?.nativeElement);
     disposeChart(this.cakeChart()?.nativeElement);
   }
+}
+
+function drawnKey(type: ChartSide, month: string): string {
+  return `${type} ${month}`;
 }

@@ -53,7 +53,7 @@ describe('OrderStreamPage', () => {
     expect(screen.summary.income_money).toBe('5.00');
   });
 
-  it('keeps the category options through a refused load, and offers them with "全部分类" last', async () => {
+  it('keeps the category options through a refused load of another month, whose rows and totals it does not show', async () => {
     const { screen, pending, picked, picker } = setup();
     pending[0].resolve(reply(['A'], '1.00', [{ id: 2, name: '订单退款' }]));
     await settle();
@@ -66,7 +66,8 @@ describe('OrderStreamPage', () => {
     expect(picker.open.mock.calls.at(-1)![0]).toEqual([
       { name: 'sort', options: [{ text: '订单退款', value: 2 }, { text: '全部分类', value: '' }], selectedIndex: 1 },
     ]);
-    expect(screen.list.rows.map((r) => r.sn)).toEqual(['A']);
+    expect(screen.list.rows.map((r) => r.sn)).toEqual([]);
+    expect(screen.total(screen.summary.income_money)).toBe('--');
   });
 
   it('sends no category until one is chosen, then its id, and an empty one for "全部分类"', async () => {

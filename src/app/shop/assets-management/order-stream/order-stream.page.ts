@@ -29,6 +29,12 @@ export class OrderStreamPage extends OrderChartBase {
   sort = ALL_CATEGORIES;
   sortId?: string | number;
   summary: StreamSummary = { income_money: '0', refund_money: '0', categoryList: [] };
+  /**
+   * The totals shown belong to the month and category chosen: false until a reply has come, and
+   * again when a load for another month or category failed. Then they show "--", not a 0 or an
+   * earlier month's figure that reads as this month's.
+   */
+  summaryShown = false;
 
   readonly boolTrandform = boolTrandform;
 
@@ -46,10 +52,17 @@ export class OrderStreamPage extends OrderChartBase {
       // and a refused or late reply leaves the options the merchant can still choose from.
       const data = reply.data as StreamReply | null;
       this.summary = streamSummary(data, this.summary);
+      this.summaryShown = true;
       return Array.isArray(data?.list) ? data.list : [];
     },
     content: () => this.content(),
+    cleared: () => (this.summaryShown = false),
   });
+
+  /** A total as shown: as sent, or "--" while the totals of the current choice have not come. */
+  total(value: unknown): string {
+    return this.summaryShown ? String(value ?? '') : '--';
+  }
 
   constructor() {
     super();

@@ -98,6 +98,20 @@ async function save(page: Page) {
   await editor(page).locator('[data-test="save"]').click();
 }
 
+/** A press of the hardware back button, through the kit's own handling of it. */
+async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Taps the name field and types, as the merchant would; answers what the field then holds. */
+async function typeIntoName(page: Page, text: string): Promise<string> {
+  // Forced: a field that takes no input must not hold the tap up until it would.
+  await input(page, 'name').click({ force: true });
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
+  return input(page, 'name').inputValue();
+}
+
 test.describe('goods editor', () => {
   test.beforeEach(async ({ page, mock }) => {
     await mock.login(page);
@@ -292,6 +306,47 @@ test.describe('goods editor', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
     expect(await mock.requests(UPDATE)).toHaveLength(1);
   });
+});
+
+test.describe('goods editor before its detail', () => {
+  test.beforeEach(async ({ page, mock }) => {
+    await mock.login(page);
+  });
+
+  test('a late detail: the fields take no input before it, so the record shows and nothing typed is lost', async ({ page, mock }) => {
+    await mock.fault({ path: DETAIL, delayMs: 3000 });
+    await page.goto('/goods-management/goods-list-edit?id=5');
+    await expect(editor(page).locator('ion-title')).toHaveText('编辑商品');
+    // As on Android: the back button closes the detail's loading overlay and uncovers the form.
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(editor(page).locator('ion-title')).toHaveText('编辑商品');
+    const taken = await typeIntoName(page, '抢先');
+    await expect(input(page, 'name')).toHaveValue('赣南脐橙');
+    // Whatever the field had taken would now be gone: it took nothing.
+    expect(taken).toBe('');
+    expect(await typeIntoName(page, ' 特选')).toBe('赣南脐橙 特选');
+    await expect(input(page, 'name')).toHaveValue('赣南脐橙 特选');
+  });
+
+  for (const { what, fault, message } of [
+    { what: 'a refused detail', fault: { reply: { status: false, msg: '商品不存在' } }, message: '商品不存在' },
+    { what: 'a detail failed in transport', fault: { status: 500 }, message: '服务器出错，请稍后再试!' },
+  ]) {
+    test(`${what} leaves the fields inactive; a save sends nothing and asks for the detail again`, async ({ page, mock }) => {
+      allowErrors(page, failedResource(500));
+      await mock.fault({ path: DETAIL, ...fault });
+      await page.goto('/goods-management/goods-list-edit?id=5');
+      await expect(toast(page, message)).toBeVisible();
+      expect(await typeIntoName(page, '新名')).toBe('');
+      await save(page);
+      await expect(toast(page, '商品信息加载中，请稍后')).toBeVisible();
+      await expect(input(page, 'name')).toHaveValue('赣南脐橙');
+      expect(await mock.requests(DETAIL)).toHaveLength(2);
+      expect(await mock.requests(UPDATE)).toEqual([]);
+    });
+  }
 });
 
 test.describe('goods editor and the extended settings', () => {

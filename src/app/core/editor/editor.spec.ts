@@ -161,6 +161,39 @@ describe('Editor', () => {
     });
   });
 
+  describe('a form that opens on a failed detail', () => {
+    it.each([
+      ['a refusal', (d: { resolve(r: ApiReply): void }) => d.resolve({ status: false, msg: 'no' })],
+      ['a transport failure', (d: { reject(e: unknown): void }) => d.reject(new Error('offline'))],
+    ])('after %s the empty form takes input and a save sends it, without asking again', async (_, fail) => {
+      const { editor, details, form, send } = controlled({ id: '7' }, { openOnFailure: true });
+      const first = editor.reload();
+      fail(details[0] as never);
+      await first;
+      expect(editor.locked).toBe(false);
+      form.name = 'typed';
+      void editor.save(send);
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(details).toHaveLength(1);
+    });
+
+    it('a good answer still fills the form once, and a late one after the screen was left nothing', async () => {
+      const { editor, details, form, fill } = controlled({ id: '7' }, { openOnFailure: true });
+      const first = editor.reload();
+      details[0].resolve({ status: true, data: { name: 'from server' } });
+      await first;
+      expect(form.name).toBe('from server');
+
+      const left = controlled({ id: '7' }, { openOnFailure: true });
+      const pending = left.editor.reload();
+      left.editor.dispose();
+      left.details[0].reject(new Error('offline'));
+      await pending;
+      expect(left.editor.canSave).toBe(false);
+      expect(fill).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('the save', () => {
     async function loaded() {
       const c = controlled();

@@ -38,6 +38,12 @@ export interface EditorOptions<D> {
    * sends the merchant back to open it afresh sets `false`.
    */
   askAgain?: boolean;
+  /**
+   * A failed detail opens the form as it stands (empty) instead of keeping it inactive, and saves
+   * then send what the merchant typed; the detail is not asked for again. For records the merchant
+   * can simply re-enter (a group's name and ordering); a detail that arrives fills the form as usual.
+   */
+  openOnFailure?: boolean;
 }
 
 /** The steps after an accepted save. */
@@ -52,6 +58,12 @@ export interface SaveSteps<R> {
   /** The way out leaves the screen: the save stays inactive, so a tap during the transition sends nothing twice. */
   leaves?: boolean;
 }
+
+/**
+ * What a save answers when it hands its result to the screen below (on the bus or in a store)
+ * rather than sending it: such a save goes through the same guard as a request.
+ */
+export const HANDED_OVER: ApiReply = { status: true };
 
 function defaultDetail<D>(reply: ApiReply<unknown>): D | undefined {
   return reply.data && typeof reply.data === 'object' ? (reply.data as D) : undefined;
@@ -180,6 +192,10 @@ export class Editor<D = unknown> {
     }
     if (this.left || this.loaded) return this.loaded;
     if (record === undefined) {
+      if (this.opts.openOnFailure) {
+        this.loaded = true;
+        return true;
+      }
       this.detailFailed = true;
       return false;
     }

@@ -48,7 +48,7 @@ describe('BrandListEditPage', () => {
     ['http://127.0.0.1:3100/upload/a.png', 'http://127.0.0.1:3100/upload/a.png'],
   ])('edit mode keeps %s as the path %s; nothing is saved before the detail has come', async (address, path) => {
     const { screen, http } = setup({ id: '6' }, { status: true, msg: '', code: 200, data: { name: '晨光', introduce: '介绍', image: address } });
-    expect(screen.canSave).toBe(false);
+    expect(screen.editor.canSave).toBe(false);
     await screen.getBrandDetail();
     expect(screen.mediaList.img).toEqual([address]);
     http.post.mockResolvedValueOnce({ status: true, msg: '修改成功', code: 200, data: null });

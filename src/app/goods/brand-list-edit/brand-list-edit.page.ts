@@ -1,6 +1,5 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -17,11 +16,11 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { stripHost } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
-import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
@@ -62,14 +61,18 @@ export function brandFormProblem(form: { name: string; introduce: string; image:
     MediaUploadComponent,
   ],
 })
-export class BrandListEditPage implements OnInit, OnDestroy {
+export class BrandListEditPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly id?: string;
-  readonly isAdd: boolean;
+  readonly editor = injectEditor<GoodsBrand>({
+    load: (id) => this.http.post<GoodsBrand>(ApiPaths.detailBrand, { id }),
+    fill: (d) => this.fill(d),
+    delay: FIRST_LOAD_DELAY_MS,
+  });
+  readonly id = this.editor.id;
+  readonly isAdd = this.editor.isAdd;
   readonly saveText = ' 保存 ';
   name = '';
   introduce = '';
@@ -77,49 +80,22 @@ export class BrandListEditPage implements OnInit, OnDestroy {
   image = '';
   /** What the picture field shows (full addresses). */
   mediaList: MediaSet = { img: [], video: [] };
-  /** Edit mode: nothing is saved before the detail request has ended. */
-  detailDone: boolean;
-  saving = false;
-  private openTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-    this.isAdd = this.id === undefined;
-    this.detailDone = this.isAdd;
-  }
 
   get title(): string {
     return this.isAdd ? '添加品牌' : '编辑品牌';
   }
 
-  get canSave(): boolean {
-    return !this.saving && this.detailDone;
+  /** Asks for the brand's detail now, unless it has filled the form or is on its way. */
+  getBrandDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
-  ngOnInit(): void {
-    this.openTimer = setTimeout(() => void this.getBrandDetail(), FIRST_LOAD_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.openTimer);
-  }
-
-  async getBrandDetail(): Promise<void> {
-    if (this.isAdd) return;
-    try {
-      const res = await this.http.post<GoodsBrand>(ApiPaths.detailBrand, { id: this.id });
-      if (!res.status || !res.data || typeof res.data !== 'object') return;
-      const d = res.data;
-      this.name = typeof d.name === 'string' ? d.name : '';
-      this.introduce = typeof d.introduce === 'string' ? d.introduce : '';
-      if (typeof d.image === 'string' && d.image) {
-        this.mediaList = { img: [d.image], video: [] };
-        this.image = stripHost(d.image);
-      }
-    } catch {
-      // The transport has shown its toast; the form stays empty in edit mode.
-    } finally {
-      this.detailDone = true;
+  private fill(d: GoodsBrand): void {
+    this.name = typeof d.name === 'string' ? d.name : '';
+    this.introduce = typeof d.introduce === 'string' ? d.introduce : '';
+    if (typeof d.image === 'string' && d.image) {
+      this.mediaList = { img: [d.image], video: [] };
+      this.image = stripHost(d.image);
     }
   }
 
@@ -129,23 +105,20 @@ export class BrandListEditPage implements OnInit, OnDestroy {
   }
 
   async operate(): Promise<void> {
-    if (!this.canSave) return;
-    const problem = brandFormProblem(this);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    const path = this.isAdd ? ApiPaths.creatbrand : ApiPaths.updatedataBrand;
-    this.saving = true;
-    try {
-      const res = await this.http.post(path, { id: this.id ?? '', name: this.name, image: this.image, introduce: this.introduce });
-      if (!res.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      void this.navCtrl.navigateBack(BRAND_LIST_ROUTE);
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = brandFormProblem(this);
+        if (problem) {
+          void this.toolService.toast(problem);
+          return null;
+        }
+        const path = this.isAdd ? ApiPaths.creatbrand : ApiPaths.updatedataBrand;
+        return this.http.post(path, { id: this.id ?? '', name: this.name, image: this.image, introduce: this.introduce });
+      },
+      (res) => {
+        void this.toolService.toast(res.msg || '操作成功');
+        void this.navCtrl.navigateBack(BRAND_LIST_ROUTE);
+      },
+    );
   }
 }

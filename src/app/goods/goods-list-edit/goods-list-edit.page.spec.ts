@@ -175,12 +175,12 @@ describe('GoodsListEditPage', () => {
       const { screen, posts, nav } = setup({}, { [ApiPaths.goodsCreate]: () => new Promise((resolve) => (answer = resolve)) });
       fillValid(screen);
       const first = screen.save();
-      expect(screen.saving).toBe(true);
+      expect(screen.editor.saving).toBe(true);
       await screen.save();
       answer(ok());
       await first;
       expect(posts(ApiPaths.goodsCreate)).toHaveLength(1);
-      expect(screen.saving).toBe(false);
+      expect(screen.editor.saving).toBe(false);
       expect(nav.navigateBack).toHaveBeenCalledWith('/goods-management/goods-list', { replaceUrl: true });
     });
 
@@ -194,7 +194,7 @@ describe('GoodsListEditPage', () => {
       const before = structuredClone(screen.fields);
       await screen.save();
       expect(screen.fields).toEqual(before);
-      expect(screen.saving).toBe(false);
+      expect(screen.editor.saving).toBe(false);
       expect(store.goodsInfo).toEqual({ name: 'handed over before' });
       expect(nav.navigateBack).not.toHaveBeenCalled();
       expect(tool.toast).not.toHaveBeenCalled();

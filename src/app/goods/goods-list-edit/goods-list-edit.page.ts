@@ -1,6 +1,5 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -24,11 +23,12 @@ import { scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
-import { GoodsEditStore } from '../../core/goods-edit.store';
+import { Editor, injectEditor } from '../../core/editor/editor';
+import { EditRecord, GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
-import { queryOf, queryText } from '../../core/route-input';
+import { queryOf } from '../../core/route-input';
 import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
@@ -110,40 +110,40 @@ export class GoodsListEditPage implements OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly columnPicker = inject(ColumnPickerService);
 
-  /** The goods id of edit mode, from the query; none when a goods item is added. */
-  readonly id?: string;
   fields: GoodsFields = emptyFields();
   deliveryText = DELIVERY_PROMPT;
-  /** Edit mode: whether the detail has arrived (saves wait for it). */
-  detailLoaded = false;
-  private detailLoading = false;
-  /** A save request is under way. */
-  saving = false;
+  /** The goods item's detail, its fields' lock and the save guard. */
+  readonly editor: Editor<EditRecord>;
   /** A chooser (kind sheet, picker, calendar) is opening or open: a second tap waits for it. */
   private choosing = false;
-  /** Left: a reply that arrives later must not fill the store for the next edit. */
-  private destroyed = false;
 
   private readonly subscription: Subscription;
   private readonly startTimer: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ scanOutline });
-    const id = queryText(inject(ActivatedRoute).snapshot.queryParams['id']);
-    this.id = id ? id : undefined;
     // Each edit starts without the detail of an earlier one.
     this.goodsEditStore.goodsInfoFull = undefined;
     this.subscription = this.componentService.$message.subscribe((e) => this.onBusEvent(e));
-    this.startTimer = setTimeout(() => {
-      void this.getDeliveryTypes();
-      if (this.id) void this.getDetail();
-    }, START_DELAY_MS);
+    this.startTimer = setTimeout(() => void this.getDeliveryTypes(), START_DELAY_MS);
+    // Made after the delivery types' timer, so both are asked for together and in that order.
+    this.editor = injectEditor<EditRecord>({
+      load: (id) => this.http.post(ApiPaths.goodsDetail, { id }),
+      detail: (reply) => (reply.data ?? {}) as EditRecord,
+      fill: (detail) => this.fill(detail),
+      delay: START_DELAY_MS,
+    });
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.editor.dispose();
     clearTimeout(this.startTimer);
     this.subscription.unsubscribe();
+  }
+
+  /** The goods id of edit mode, from the query; none when a goods item is added. */
+  get id(): string | undefined {
+    return this.editor.id;
   }
 
   get title(): string {
@@ -188,25 +188,15 @@ export class GoodsListEditPage implements OnDestroy {
     }
   }
 
-  async getDetail(): Promise<void> {
-    if (!this.id || this.detailLoading) return;
-    this.detailLoading = true;
-    try {
-      const res = await this.http.post(ApiPaths.goodsDetail, { id: this.id });
-      if (!res?.status || this.destroyed) return;
-      const decoded = decodeDetail(res.data);
-      // The delivery types come with a reply of their own, which may have arrived first.
-      this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };
-      this.goodsEditStore.goodsInfoFull = res.data ?? {};
-      if (decoded.fields.multi) {
-        this.goodsEditStore.specList = decoded.specList;
-        this.goodsEditStore.specValueList = decoded.rows;
-      }
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; the next save tap asks again.
-    } finally {
-      this.detailLoading = false;
+  /** The detail fills the form: the fields took no input before it (they are inactive until then). */
+  private fill(detail: EditRecord): void {
+    const decoded = decodeDetail(detail);
+    // The delivery types come with a reply of their own, which may have arrived first.
+    this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };
+    this.goodsEditStore.goodsInfoFull = detail;
+    if (decoded.fields.multi) {
+      this.goodsEditStore.specList = decoded.specList;
+      this.goodsEditStore.specValueList = decoded.rows;
     }
   }
 
@@ -254,7 +244,7 @@ export class GoodsListEditPage implements OnDestroy {
       let rows;
       try {
         const res = await this.http.post(ApiPaths.goodsFright, { freight_type: kind, hideLoading: true });
-        if (!res?.status || this.destroyed) return;
+        if (!res?.status || this.editor.left) return;
         rows = templateRows(res.data);
       } catch {
         return;
@@ -319,6 +309,12 @@ export class GoodsListEditPage implements OnDestroy {
 
   /** "拓展信息": the checked body goes to the extended settings, which complete and save it. */
   openExpand(): void {
+    if (!this.editor.loaded) {
+      // As a save does: a failed detail is asked for again, one on its way is waited for.
+      void this.toolService.toast(DETAIL_PENDING);
+      if (this.editor.failed) void this.editor.reload();
+      return;
+    }
     const body = this.checkedBody();
     if (!body) return;
     this.goodsEditStore.goodsInfo = body;
@@ -326,30 +322,22 @@ export class GoodsListEditPage implements OnDestroy {
   }
 
   async save(): Promise<void> {
-    if (this.saving) return;
-    const body = this.checkedBody();
-    if (!body) return;
-    this.saving = true;
-    try {
-      const res = await this.http.post(this.id ? ApiPaths.goodsUpdate : ApiPaths.goodsCreate, body);
-      if (!res?.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      this.goodsEditStore.goodsInfo = undefined;
-      void this.navCtrl.navigateBack(GOODS_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; every field stays as typed.
-    } finally {
-      this.saving = false;
-    }
+    if (!this.editor.loaded) void this.toolService.toast(DETAIL_PENDING);
+    await this.editor.save(
+      () => {
+        const body = this.checkedBody();
+        return body && this.http.post(this.id ? ApiPaths.goodsUpdate : ApiPaths.goodsCreate, body);
+      },
+      (res) => {
+        void this.toolService.toast(res.msg || '操作成功');
+        this.goodsEditStore.goodsInfo = undefined;
+        void this.navCtrl.navigateBack(GOODS_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
+      },
+    );
   }
 
   /** The save body when every check passes, else nothing (after the check's toast). */
   private checkedBody(): GoodsSaveBody | undefined {
-    if (this.id && !this.detailLoaded) {
-      void this.toolService.toast(DETAIL_PENDING);
-      void this.getDetail();
-      return undefined;
-    }
     const store = this.goodsEditStore;
     const result = buildSaveBody(this.fields, store.specList as SpecItem[], store.specValueList as SkuRow[], this.id);
     if ('problem' in result) {

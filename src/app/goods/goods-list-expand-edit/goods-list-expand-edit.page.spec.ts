@@ -102,7 +102,7 @@ describe('GoodsListExpandEditPage', () => {
     await screen.saveGoodsInfo();
     expect(store.goodsInfoFull).toBeDefined();
     expect(nav.navigateBack).not.toHaveBeenCalled();
-    expect(screen.saving).toBe(false);
+    expect(screen.editor.saving).toBe(false);
     await screen.saveGoodsInfo();
     expect(http.post).toHaveBeenCalledTimes(2);
   });

@@ -20,6 +20,7 @@ import {
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
+import { injectEditor } from '../../core/editor/editor';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { formatDateTime } from '../../core/helpers';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -70,7 +71,7 @@ type ValidityField = 'effectiveStart' | 'effectiveEnd';
     IonToggle,
     IonChip,
     IonInput,
-        IonFooter,
+    IonFooter,
     IonButton,
     HeaderPaddingDirective,
     KeyboardOverlayDirective,
@@ -89,7 +90,11 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   goodsType?: string;
   title = '';
   state: ExpandState = loadedState(undefined);
-  saving = false;
+  /**
+   * The save guard and the goods id. The record comes with the goods editor's hand-over in
+   * GoodsEditStore, already loaded there, so this screen asks for no detail of its own.
+   */
+  readonly editor = injectEditor();
   readonly saveText = ' 保存至商品库 ';
   readonly distributionTypes = [
     { value: '2', label: '百分比' },
@@ -119,7 +124,7 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   getGoodsType(): void {
     const query = this.route.snapshot.queryParams;
     this.goodsType = queryText(query['type']);
-    this.id = queryText(query['id']) || undefined;
+    this.id = this.editor.id;
     this.title = expandTitle(this.id, this.goodsType);
   }
 
@@ -200,28 +205,25 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   }
 
   async saveGoodsInfo(): Promise<void> {
-    if (this.saving) return;
-    if (!this.goodsEditStore.goodsInfo) {
-      void this.toolService.toast(NO_GOODS_INFO);
-      return;
-    }
-    const problem = expandProblem(this.state);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    const path = this.id !== undefined ? ApiPaths.goodsUpdate : ApiPaths.goodsCreate;
-    this.saving = true;
-    try {
-      const res = await this.http.post(path, this.getParamsInfo());
-      if (!res?.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      this.goodsEditStore.goodsInfoFull = undefined;
-      void this.navCtrl.navigateBack(GOODS_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
-    } catch {
-      // The transport has shown its toast; every choice stays.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        if (!this.goodsEditStore.goodsInfo) {
+          void this.toolService.toast(NO_GOODS_INFO);
+          return null;
+        }
+        const problem = expandProblem(this.state);
+        if (problem) {
+          void this.toolService.toast(problem);
+          return null;
+        }
+        const path = this.id !== undefined ? ApiPaths.goodsUpdate : ApiPaths.goodsCreate;
+        return this.http.post(path, this.getParamsInfo());
+      },
+      (res) => {
+        void this.toolService.toast(res.msg || '操作成功');
+        this.goodsEditStore.goodsInfoFull = undefined;
+        void this.navCtrl.navigateBack(GOODS_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined);
+      },
+    );
   }
 }

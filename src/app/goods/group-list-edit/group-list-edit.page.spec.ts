@@ -44,7 +44,8 @@ describe('GroupListEditPage', () => {
     ['edit mode', { id: '4' }, '/goodsgroup/updateGroup', '4'],
   ])('%s posts name, sort and id', async (_what, query, path, id) => {
     const { screen, http, tool, nav } = setup(query);
-    Object.assign(screen, { name: '组 ', sort: '1', loadingDetail: false });
+    await screen.getDetail();
+    Object.assign(screen, { name: '组 ', sort: '1' });
     await screen.save();
     expect(http.post).toHaveBeenLastCalledWith(path, { name: '组 ', sort: '1', id });
     expect(tool.toast).toHaveBeenCalledWith('添加成功');
@@ -54,7 +55,7 @@ describe('GroupListEditPage', () => {
   it('a failed detail leaves empty fields; a refused save keeps what was typed', async () => {
     const { screen, nav } = setup({ id: '4' }, { status: false, msg: '分组不存在', code: 400, data: null });
     await screen.getDetail();
-    expect([screen.name, screen.sort, screen.canSave]).toEqual(['', undefined, true]);
+    expect([screen.name, screen.sort, screen.editor.canSave]).toEqual(['', undefined, true]);
     Object.assign(screen, { name: '新名', sort: '2' });
     await screen.save();
     expect([screen.name, screen.sort]).toEqual(['新名', '2']);

@@ -1,6 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
   IonButtons,
@@ -17,9 +16,9 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
@@ -35,6 +34,12 @@ export function groupFormProblem(form: { name: string; sort?: string | null }): 
   if (!form.name) return '请输入分组名称';
   if (!form.sort) return '请选择排序方式';
   return null;
+}
+
+/** What `groupDetail` gives of a group. */
+interface GroupDetail {
+  name?: unknown;
+  rank_type?: unknown;
 }
 
 /** Adds a goods group, or edits the one named by the query's `id`. */
@@ -59,74 +64,59 @@ export function groupFormProblem(form: { name: string; sort?: string | null }): 
     HeaderPaddingDirective,
   ],
 })
-export class GroupListEditPage implements OnInit {
+export class GroupListEditPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
-  private readonly route = inject(ActivatedRoute);
 
-  readonly id?: string;
-  readonly isAdd: boolean;
+  /**
+   * The detail is asked for as the screen opens. A failed one opens the form empty: the merchant
+   * types the group's name and ordering again and the save updates the group of the address.
+   */
+  readonly editor = injectEditor<GroupDetail>({
+    load: (id) => this.http.post<GroupDetail>(ApiPaths.groupDetail, { id }),
+    fill: (d) => this.fill(d),
+    delay: 0,
+    openOnFailure: true,
+  });
+  readonly id = this.editor.id;
+  readonly isAdd = this.editor.isAdd;
   readonly sorts = GROUP_SORTS;
   readonly saveText = ' 保存 ';
   name = '';
   sort?: string;
-  /** Edit mode: the detail request is under way, so a save would overwrite what it brings. */
-  loadingDetail = false;
-  saving = false;
-
-  constructor() {
-    this.id = queryText(this.route.snapshot.queryParams['id']) || undefined;
-    this.isAdd = this.id === undefined;
-  }
 
   get title(): string {
     return this.isAdd ? '添加分组' : '编辑分组';
   }
 
-  get canSave(): boolean {
-    return !this.saving && !this.loadingDetail;
+  /** Asks for the group's detail now, unless it has filled the form or is on its way. */
+  getDetail(): Promise<boolean> {
+    return this.editor.reload();
   }
 
-  ngOnInit(): void {
-    void this.getDetail();
-  }
-
-  async getDetail(): Promise<void> {
-    if (this.isAdd) return;
-    this.loadingDetail = true;
-    try {
-      const res = await this.http.post<{ name?: unknown; rank_type?: unknown }>(ApiPaths.groupDetail, { id: this.id });
-      if (!res.status || !res.data) return;
-      if (typeof res.data.name === 'string') this.name = res.data.name;
-      const rank = res.data.rank_type;
-      if (rank !== undefined && rank !== null && rank !== '') this.sort = String(rank);
-    } catch {
-      // The transport has shown its toast; the form stays empty in edit mode.
-    } finally {
-      this.loadingDetail = false;
-    }
+  private fill(d: GroupDetail): void {
+    if (typeof d.name === 'string') this.name = d.name;
+    const rank = d.rank_type;
+    if (rank !== undefined && rank !== null && rank !== '') this.sort = String(rank);
   }
 
   async save(): Promise<void> {
-    if (!this.canSave) return;
-    const problem = groupFormProblem(this);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    const path = this.isAdd ? ApiPaths.groupCreate : ApiPaths.groupUpdate;
-    this.saving = true;
-    try {
-      const res = await this.http.post(path, { name: this.name, sort: this.sort, id: this.id ?? '' });
-      if (!res.status) return;
-      void this.toolService.toast(res.msg || '操作成功');
-      void this.backNavigation.back();
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        const problem = groupFormProblem(this);
+        if (problem) {
+          void this.toolService.toast(problem);
+          return null;
+        }
+        const path = this.isAdd ? ApiPaths.groupCreate : ApiPaths.groupUpdate;
+        return this.http.post(path, { name: this.name, sort: this.sort, id: this.id ?? '' });
+      },
+      (res) => {
+        void this.toolService.toast(res.msg || '操作成功');
+        void this.backNavigation.back();
+      },
+    );
   }
 }

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
+import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
 import { BATCH_EVENT } from '../../core/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
@@ -41,19 +42,29 @@ export class InventoryPriceEditBatchPage {
   readonly texts = batchTexts(this.type);
   value?: number | null;
   readonly saveText = ' 保存 ';
+  /** Nothing to load; the value is handed to the matrix below through the editors' save guard. */
+  readonly editor = injectEditor();
 
-  save(): void {
-    if (isMissing(this.value) || typeof this.value !== 'number' || !Number.isFinite(this.value)) {
-      void this.toolService.toast('请输入对应值');
-      return;
-    }
-    // Checked here, so the matrix below never says "设置成功" for a value its save refuses.
-    const problem = batchValueProblem(this.type, this.value);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    this.componentService.sendEvents({ type: BATCH_EVENT, value: this.value, editType: this.type });
-    void this.backNavigation.back();
+  async save(): Promise<void> {
+    const value = this.value;
+    await this.editor.save(
+      () => {
+        if (isMissing(value) || typeof value !== 'number' || !Number.isFinite(value)) {
+          void this.toolService.toast('请输入对应值');
+          return null;
+        }
+        // Checked here, so the matrix below never says "设置成功" for a value its save refuses.
+        const problem = batchValueProblem(this.type, value);
+        if (problem) {
+          void this.toolService.toast(problem);
+          return null;
+        }
+        return Promise.resolve(HANDED_OVER);
+      },
+      () => {
+        this.componentService.sendEvents({ type: BATCH_EVENT, value, editType: this.type });
+        void this.backNavigation.back();
+      },
+    );
   }
 }

@@ -18,8 +18,10 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
+import { Editor, HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
+import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf, queryText } from '../../core/route-input';
 import {
@@ -107,7 +109,13 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   selectedItemValue: (Id | null)[] = [];
   isBatchSetUp = false;
   readonly ticked = new Set<Row>();
-  saving = false;
+  /**
+   * Group-buy mode asks for the activity's rows and keeps the screen inactive until they are in;
+   * goods mode has its rows from GoodsEditStore at once. Both save through its guard.
+   */
+  readonly editor: Editor<{ rows: GroupSkuRow[]; specList: SpecItem[] }>;
+  /** Rows this activity had saved on the device before, read just ahead of the request. */
+  private stored?: GroupSkuRow[];
 
   readonly doneText = ' 完成 ';
   readonly batchText = ' 批量设置 ';
@@ -133,6 +141,20 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     this.goodsId = queryText(query['goodsId']);
     this.groupId = queryText(query['groupId']);
     this.multipleSpec = queryText(query['multipleSpec']) === 'true';
+    this.editor = injectEditor({
+      load: this.mode === 'group' ? () => this.loadGroup() : undefined,
+      // A refused or malformed reply leaves the screen without rows, stored ones included.
+      detail: (reply) => (Array.isArray(reply.data) ? groupRows(reply.data as GroupSkuRow[], this.stored, this.multipleSpec) : undefined),
+      fill: ({ rows, specList }) => {
+        this.specSelectedList = specList;
+        this.selectedItemValue = specList.map(() => null);
+        this.combinationListCopy = rows;
+        this.show(rows.slice());
+      },
+      // The activity is named by goodsId and groupId, not by an id.
+      always: true,
+      delay: 0,
+    });
   }
 
   get isGroup(): boolean {
@@ -161,8 +183,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
       void this.toolService.toast('设置成功');
       batchWrite(this.combinationList, this.ticked, e.editType, e.value);
     });
-    if (this.isGroup) void this.loadGroup();
-    else this.loadGoods();
+    if (!this.isGroup) this.loadGoods();
   }
 
   ngOnDestroy(): void {
@@ -219,26 +240,13 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     this.show(this.combinationListCopy.slice());
   }
 
-  private async loadGroup(): Promise<void> {
-    let stored: GroupSkuRow[] | undefined;
+  private async loadGroup(): Promise<ApiReply<GroupSkuRow[]>> {
     try {
-      stored = storedGroupRows((await this.toolService.storageGet(GROUP_SKU_EDITED_KEY)).value, this.goodsId, this.groupId);
+      this.stored = storedGroupRows((await this.toolService.storageGet(GROUP_SKU_EDITED_KEY)).value, this.goodsId, this.groupId);
     } catch {
-      stored = undefined;
+      this.stored = undefined;
     }
-    let reply;
-    try {
-      reply = await this.http.post<GroupSkuRow[]>(ApiPaths.groupActivitySpecList, queryOf({ goods_id: this.goodsId, group_buy_id: this.groupId }));
-    } catch {
-      return;
-    }
-    // A refused or malformed reply leaves the screen without rows, stored ones included.
-    if (!reply?.status || !Array.isArray(reply.data)) return;
-    const { rows, specList } = groupRows(reply.data, stored, this.multipleSpec);
-    this.specSelectedList = specList;
-    this.selectedItemValue = specList.map(() => null);
-    this.combinationListCopy = rows;
-    this.show(rows.slice());
+    return this.http.post<GroupSkuRow[]>(ApiPaths.groupActivitySpecList, queryOf({ goods_id: this.goodsId, group_buy_id: this.groupId }));
   }
 
   filterName(k: number): string {
@@ -287,29 +295,34 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     void this.navCtrl.navigateForward(INVENTORY_BATCH_ROUTE, { queryParams: { type: String(type) } });
   }
 
+  /** The rows go back to the editor below: no request, so the hand-over is the save itself. */
   async save(): Promise<void> {
-    const rows = this.combinationListCopy;
-    if (this.saving || rows.length === 0) return;
-    const problem = saveProblem(rows, this.mode);
-    if (problem) {
-      void this.toolService.toast(problem);
-      return;
-    }
-    if (!this.isGroup) {
-      this.goodsEditStore.specValueList = rows;
-      this.componentService.sendEvents({ type: SKU_SAVED_EVENT });
-      void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
-      return;
-    }
-    this.saving = true;
-    try {
-      void this.backNavigation.back();
-      const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
-      await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
-      this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(() => {
+      const rows = this.combinationListCopy;
+      if (rows.length === 0) return null;
+      const problem = saveProblem(rows, this.mode);
+      if (problem) {
+        void this.toolService.toast(problem);
+        return null;
+      }
+      return this.isGroup ? this.handToGroupBuy(rows) : this.handToGoodsEditor(rows);
+    });
+  }
+
+  private async handToGoodsEditor(rows: Row[]): Promise<ApiReply> {
+    this.goodsEditStore.specValueList = rows;
+    this.componentService.sendEvents({ type: SKU_SAVED_EVENT });
+    void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
+    return HANDED_OVER;
+  }
+
+  /** Back first; the device store and the bus follow even when the screen is gone by then. */
+  private async handToGroupBuy(rows: Row[]): Promise<ApiReply> {
+    void this.backNavigation.back();
+    const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
+    await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
+    this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });
+    return HANDED_OVER;
   }
 }
 

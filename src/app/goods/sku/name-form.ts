@@ -1,3 +1,4 @@
+import { Editor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 
 /** What the two one-field forms need of the screen around them. */
@@ -14,26 +15,30 @@ export interface NameFormHost {
  */
 export class NameForm {
   name = '';
-  saving = false;
 
-  constructor(private readonly host: NameFormHost) {}
+  /** `editor` is the screen's own (`injectEditor()`), so nothing runs after the screen was left. */
+  constructor(
+    private readonly host: NameFormHost,
+    readonly editor: Editor = new Editor({}),
+  ) {}
+
+  get saving(): boolean {
+    return this.editor.saving;
+  }
 
   async save(path: string, body: Record<string, unknown>): Promise<void> {
-    if (this.saving) return;
-    if (!this.name) {
-      this.host.toast('请输入名称');
-      return;
-    }
-    this.saving = true;
-    try {
-      const res = await this.host.post(path, { ...body, name: this.name });
-      if (!res?.status) return;
-      this.host.toast(typeof res.msg === 'string' ? res.msg : '');
-      this.host.back();
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        if (!this.name) {
+          this.host.toast('请输入名称');
+          return null;
+        }
+        return this.host.post(path, { ...body, name: this.name });
+      },
+      (res) => {
+        this.host.toast(typeof res.msg === 'string' ? res.msg : '');
+        this.host.back();
+      },
+    );
   }
 }

@@ -75,15 +75,15 @@ describe('SortListAddPage', () => {
       image: 'upload/j.png',
       mediaList: { img: ['http://media.test/upload/j.png'], video: [] },
       title: '编辑分类',
-      canSave: true,
     });
+    expect(form.editor.canSave).toBe(true);
   });
 
   it('a transport failure of the parent choices asks for no detail, and the form cannot save', async () => {
     const { form, http } = setup({ id: '3', parent_id: '0' }, { '/goods_class/classList': () => Promise.reject(new Error('offline')) });
     await form.open();
     expect(http.post).toHaveBeenCalledTimes(1);
-    expect([form.parentId, form.canSave]).toEqual(['0', false]);
+    expect([form.parentId, form.editor.canSave]).toEqual(['0', false]);
     await form.addSort();
     expect(http.post).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +132,8 @@ describe('SortListAddPage', () => {
     form.getMedia({ img: ['upload/c.png'] });
     await form.addSort();
     expect(nav.back).not.toHaveBeenCalled();
-    expect(form).toMatchObject({ name: '苹果', sortValue: 1, parentId: '1', image: 'upload/c.png', saving: false });
+    expect(form).toMatchObject({ name: '苹果', sortValue: 1, parentId: '1', image: 'upload/c.png' });
+    expect(form.editor.saving).toBe(false);
   });
 
   it('a second tap while the save is under way sends nothing more', async () => {

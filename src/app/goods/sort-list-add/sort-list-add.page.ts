@@ -19,6 +19,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
@@ -82,8 +83,20 @@ export class SortListAddPage implements OnInit, OnDestroy {
   private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
 
+  /**
+   * The class's detail, asked for once the parent choices are in (never when they failed in
+   * transport); the fields are inactive until it has filled them.
+   */
+  readonly editor = injectEditor<ClassDetail>({
+    load: async (id) => {
+      await this.parentChoices();
+      return this.http.post<ClassDetail>(ApiPaths.sortDetail, { parent_id: id });
+    },
+    fill: (d) => this.fill(d),
+    delay: FIRST_LOAD_DELAY_MS,
+  });
   /** The class's own id; absent when adding. */
-  readonly id?: string;
+  readonly id = this.editor.id;
   parentId?: string;
   name = '';
   sortValue: number | null = null;
@@ -94,26 +107,19 @@ export class SortListAddPage implements OnInit, OnDestroy {
   mediaList: MediaSet = { img: [], video: [] };
   attributions: ClassChoice[] = [];
 
-  /** In edit mode nothing is saved before the detail has arrived. */
-  detailLoaded = false;
-  saving = false;
   readonly saveText = ' 保存 ';
   readonly selectOptions = { header: '选择分类归属' };
 
   private openTimer?: ReturnType<typeof setTimeout>;
+  /** The one request for the parent choices, shared by the opening and every detail request. */
+  private parents?: Promise<void>;
 
   constructor() {
-    const query = this.route.snapshot.queryParams;
-    this.id = queryText(query['id']) || undefined;
-    if (this.id !== undefined) this.parentId = queryText(query['parent_id']);
+    if (this.id !== undefined) this.parentId = queryText(this.route.snapshot.queryParams['parent_id']);
   }
 
   get title(): string {
     return this.id !== undefined ? '编辑分类' : '添加分类';
-  }
-
-  get canSave(): boolean {
-    return !this.saving && (this.id === undefined || this.detailLoaded);
   }
 
   ngOnInit(): void {
@@ -131,11 +137,15 @@ export class SortListAddPage implements OnInit, OnDestroy {
   /** The parent choices first; the detail only when they did not fail in transport. */
   async open(): Promise<void> {
     try {
-      await this.getSortAttrbutionList();
+      await this.parentChoices();
     } catch {
       return;
     }
-    await this.getDetail();
+    await this.editor.reload();
+  }
+
+  private parentChoices(): Promise<void> {
+    return (this.parents ??= this.getSortAttrbutionList());
   }
 
   async getSortAttrbutionList(): Promise<void> {
@@ -144,22 +154,13 @@ export class SortListAddPage implements OnInit, OnDestroy {
     if (res.status) this.attributions = parentChoices(res.data, this.id);
   }
 
-  async getDetail(): Promise<void> {
-    if (this.id === undefined) return;
-    try {
-      const res = await this.http.post<ClassDetail>(ApiPaths.sortDetail, { parent_id: this.id });
-      if (!res.status || !res.data) return;
-      const d = res.data;
-      this.name = d.name ?? '';
-      this.sortValue = typeof d.rank === 'number' ? d.rank : d.rank === undefined || d.rank === null ? null : Number(d.rank);
-      if (d.parent_id !== undefined && d.parent_id !== null) this.parentId = String(d.parent_id);
-      if (d.image_ur) this.mediaList = { img: [d.image_ur], video: [] };
-      this.image = d.category_image ?? '';
-      this.isShow = d.is_show === '1';
-      this.detailLoaded = true;
-    } catch {
-      // The transport has shown its toast; the form stays as the query set it.
-    }
+  private fill(d: ClassDetail): void {
+    this.name = d.name ?? '';
+    this.sortValue = typeof d.rank === 'number' ? d.rank : d.rank === undefined || d.rank === null ? null : Number(d.rank);
+    if (d.parent_id !== undefined && d.parent_id !== null) this.parentId = String(d.parent_id);
+    if (d.image_ur) this.mediaList = { img: [d.image_ur], video: [] };
+    this.image = d.category_image ?? '';
+    this.isShow = d.is_show === '1';
   }
 
   /** Every answer of the picture field: its first picture, or none after a removal. */
@@ -168,11 +169,21 @@ export class SortListAddPage implements OnInit, OnDestroy {
   }
 
   async addSort(): Promise<void> {
-    if (!this.canSave) return;
+    await this.editor.save(
+      () => this.checkedSave(),
+      () => {
+        void this.toolService.toast('操作成功');
+        void this.backNavigation.back();
+      },
+    );
+  }
+
+  /** The save request when every check passes, else nothing (after the check's toast). */
+  private checkedSave() {
     const problem = classFormProblem(this);
     if (problem) {
       void this.toolService.toast(problem);
-      return;
+      return null;
     }
     const form = {
       parentId: this.parentId,
@@ -185,16 +196,6 @@ export class SortListAddPage implements OnInit, OnDestroy {
       this.id !== undefined
         ? [ApiPaths.sortUpdate, sortUpdateBody({ ...form, ownId: this.id })]
         : [ApiPaths.sortAdd, sortAddBody(form)];
-    this.saving = true;
-    try {
-      const res = await this.http.post(path, body);
-      if (!res.status) return;
-      void this.toolService.toast('操作成功');
-      void this.backNavigation.back();
-    } catch {
-      // The transport has shown its toast; the form keeps what was typed.
-    } finally {
-      this.saving = false;
-    }
+    return this.http.post(path, body);
   }
 }

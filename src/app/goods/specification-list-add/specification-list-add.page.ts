@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
@@ -25,7 +26,7 @@ export class SpecificationListAddPage {
     post: (path, body) => this.http.post(path, body),
     toast: (message) => void this.toolService.toast(message),
     back: () => void this.backNavigation.back(),
-  });
+  }, injectEditor());
   readonly saveText = ' 保存 ';
 
   save(): Promise<void> {

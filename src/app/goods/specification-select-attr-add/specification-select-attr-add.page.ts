@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
@@ -29,7 +30,7 @@ export class SpecificationSelectAttrAddPage {
     post: (path, body) => this.http.post(path, body),
     toast: (message) => void this.toolService.toast(message),
     back: () => void this.backNavigation.back(),
-  });
+  }, injectEditor());
   readonly saveText = ' 保存 ';
 
   save(): Promise<void> {

@@ -318,8 +318,10 @@ test.describe('goods editor before its detail', () => {
     await page.goto('/goods-management/goods-list-edit?id=5');
     await expect(editor(page).locator('ion-title')).toHaveText('编辑商品');
     // As on Android: the back button closes the detail's loading overlay and uncovers the form.
-    await expect(page.locator('ion-loading')).toBeVisible();
-    await pressBack(page);
+    // The delivery types' reply may have closed the shared overlay already; a press without one
+    // would leave the screen.
+    await expect.poll(async () => (await mock.requests(DETAIL)).length).toBe(1);
+    if (await page.locator('ion-loading').count()) await pressBack(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(editor(page).locator('ion-title')).toHaveText('编辑商品');
     const taken = await typeIntoName(page, '抢先');

@@ -154,9 +154,10 @@ test.describe('shop settings', () => {
   test('typing before a late record takes nothing, so the record overwrites nothing; then the form is the merchant\'s', async ({ page, mock }) => {
     await mock.fault({ path: DETAIL, delayMs: 2500 });
     await openSettings(page, false);
-    // The Android back button closes the loading overlay while the record is on its way.
-    await page.locator('ion-loading').waitFor({ state: 'attached' });
-    await pressBack(page);
+    // The Android back button closes the loading overlay while the record is on its way. The city
+    // data's reply may have closed the shared overlay already; a press without one would leave.
+    await expect.poll(async () => (await mock.requests(DETAIL)).length).toBe(1);
+    if (await page.locator('ion-loading').count()) await pressBack(page);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await typeAsFinger(page, field(page, 'shop-name').locator('input'), '抢先输入的店名');
     await typeAsFinger(page, field(page, 'contact').locator('input'), '抢先输入的联系人');

@@ -245,6 +245,24 @@ describe('Editor', () => {
       expect(send).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['refused', (d: { resolve(r: ApiReply): void; reject(e: unknown): void }) => d.resolve({ status: false, msg: 'no' })],
+      ['lost in transport', (d: { resolve(r: ApiReply): void; reject(e: unknown): void }) => d.reject(new Error('offline'))],
+    ])('a tap while the detail is on its way, which is then %s, asks for it once more', async (_, fail) => {
+      const { editor, details, send } = controlled();
+      const first = editor.reload();
+      expect(await editor.save(send)).toBe(false);
+      expect(details).toHaveLength(1);
+      fail(details[0]);
+      await first;
+      await flush();
+      expect(details).toHaveLength(2);
+      details[1].resolve({ status: true, data: { name: 'x' } });
+      await flush();
+      expect(editor.loaded).toBe(true);
+      expect(send).not.toHaveBeenCalled();
+    });
+
     it('a new record saves at once', async () => {
       const { editor, saves, send, done } = controlled({});
       const saving = editor.save(send, done);

@@ -100,6 +100,8 @@ export class Editor<D = unknown> {
   private timer?: ReturnType<typeof setTimeout>;
   /** The detail request under way, which a second ask answers with. */
   private asking?: Promise<boolean>;
+  /** A save was tapped while the detail was on its way: should that request fail, ask again. */
+  private askAfterFailure = false;
 
   constructor(
     private readonly opts: EditorOptions<D>,
@@ -173,7 +175,14 @@ export class Editor<D = unknown> {
     this.timer = undefined;
     if (this.asking) return this.asking;
     if (this.loaded || this.left || !this.opts.load) return Promise.resolve(this.loaded);
-    this.asking = this.ask().finally(() => (this.asking = undefined));
+    this.asking = this.ask().finally(() => {
+      this.asking = undefined;
+      // The failure's toast can come a moment before the request has settled here: a tap in that
+      // moment was told to wait, so the detail is asked for once more instead of never.
+      const again = this.askAfterFailure && !this.loaded && !this.left && this.opts.askAgain !== false;
+      this.askAfterFailure = false;
+      if (again) void this.reload();
+    });
     return this.asking;
   }
 
@@ -248,6 +257,7 @@ export class Editor<D = unknown> {
     // A detail still to come is asked for only when nothing has asked yet: the opening delay or a
     // request under way brings it anyway. A failed one is asked again unless the screen says not.
     const asked = this.timer !== undefined || this.loadingDetail;
+    if (this.pending && this.loadingDetail) this.askAfterFailure = true;
     if (this.pending ? !asked : this.opts.askAgain !== false) void this.reload();
   }
 

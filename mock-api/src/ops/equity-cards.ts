@@ -4,7 +4,7 @@
 // custom equities that exist), so a screen that sends a bad card is refused with a clear text.
 import type { EquityCardRecord } from '../../seed/equity-cards';
 import type { MemberEquityRecord } from '../../seed/member-equities';
-import { isCount, isMoney } from '../../../src/app/core/number-rules';
+import { isCount, isMoney } from '../../../src/app/core/number.rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';

@@ -8,7 +8,7 @@ import type {
   GrowthTaskRecord,
   MemberGradeRecord,
 } from '../../seed/member-grades';
-import { isCount, isMoney } from '../../../src/app/core/number-rules';
+import { isCount, isMoney } from '../../../src/app/core/number.rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, NO_FIELDS, op } from '../operation';
 import { findById, pageOf } from '../records';

@@ -1,7 +1,7 @@
 // Member tags: the list (paged), detail, add, update and delete. The rules travel as JSON text in
 // `content` and are kept as the text received; the delete takes its ids as a list field.
 import type { MemberTagRecord } from '../../seed/member-tags';
-import { isCount, isMoney } from '../../../src/app/core/number-rules';
+import { isCount, isMoney } from '../../../src/app/core/number.rules';
 import { ok, refuse } from '../envelope';
 import { defineOps, op } from '../operation';
 import { findById, pageOf } from '../records';

@@ -6,7 +6,7 @@ import { ToolService } from '../core/tool.service';
 import { ModalController } from '../shared/overlay-controllers/overlay-controllers';
 import { agreeRefundBody, Order, OrderId, RefundBody, refundAmountProblem, refundPrefill, refuseRefundBody } from './order';
 import { ShipModalComponent } from './ship-modal/ship-modal.component';
-import { ShipMode, shipModalClass } from './ship-modal/ship-rules';
+import { ShipMode, shipModalClass } from './ship-modal/ship.rules';
 
 export const ORDER_DETAIL_ROUTE = '/order-management/order-list-detail';
 export const PRINTER_STATUS_ROUTE = '/network-printer-status';

@@ -1,6 +1,6 @@
 import { inject, InjectionToken } from '@angular/core';
 import { ToolService } from '../tool.service';
-import { SheetAction, SheetButton } from './media-rules';
+import { SheetAction, SheetButton } from './media.rules';
 
 /** The chooser's action sheet; tests replace it with a fake that taps a button. */
 export interface MediaSheet {

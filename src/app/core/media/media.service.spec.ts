@@ -7,7 +7,7 @@ import { FacilityUnavailableError } from '../native/lazy';
 import { DEVICE_PLATFORM } from '../native/platform/platform';
 import { PickedVideo, VIDEO } from '../native/video/video';
 import { ToolService } from '../tool.service';
-import { MAX_VIDEO_BYTES, SheetAction, SheetButton } from './media-rules';
+import { MAX_VIDEO_BYTES, SheetAction, SheetButton } from './media.rules';
 import { MEDIA_SHEET } from './media-sheet';
 import { MediaService } from './media.service';
 import { CapacitorFileTransfer, TransferApi } from '../native/file-transfer/file-transfer.capacitor';

@@ -32,7 +32,7 @@ import {
   progressText,
   sheetButtons,
   withFileScheme,
-} from './media-rules';
+} from './media.rules';
 import { MEDIA_SHEET } from './media-sheet';
 import { ChooseOptions, MediaChoice, MediaKind, UploadedFile, UploadType } from './media.types';
 

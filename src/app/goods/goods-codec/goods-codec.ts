@@ -3,7 +3,7 @@
 // editor screen and the extended settings share one wire form.
 import { formatDateTime, stripMediaHosts } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
-import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
+import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 import { parseJsonText } from '../../core/sku-hand-over';
 import { buildRows, copyJson, Id, isMissing, pairsOf, rowKey, SkuRow, SpecItem, specListOfRows } from '../sku/sku-matrix';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { formatDateTime, Moment, toIsoTime } from '../../core/helpers';
-import { moneyProblem } from '../../core/number-rules';
+import { moneyProblem } from '../../core/number.rules';
 import { GoodsEditorBody, GoodsExtendedFields, GoodsSaveBody } from '../goods-codec/goods-codec';
 
 export type Id = number | string;

@@ -1,4 +1,4 @@
-import { menuEntries } from '../../shared/popover/popover-rules';
+import { menuEntries } from '../../shared/popover/popover.rules';
 import { goodsListBody, rowShopStatus, saleChange } from './goods-list.rules';
 
 describe('the row menu per sals_status', () => {

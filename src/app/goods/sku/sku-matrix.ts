@@ -2,7 +2,7 @@
 // chosen spec items, carrying entered values over, the filter, batch values, the save checks and
 // the rows of group-buy mode.
 import { GroupSkuRow, parseJsonText } from '../../core/sku-hand-over';
-import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
+import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 
 export type Id = number | string;
 

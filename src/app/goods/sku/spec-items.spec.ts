@@ -1,6 +1,6 @@
 import { ApiReply } from '../../core/http/api-reply';
 import { batchTexts } from '../inventory-price-edit-batch/inventory-price-edit-batch.page';
-import { NameForm } from './name-form';
+import { NameForm } from './name.form';
 import { SpecAttribute } from './sku-matrix';
 import { indexParam, itemParam, nextStep, tickAttribute } from './spec-items';
 

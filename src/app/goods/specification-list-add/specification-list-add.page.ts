@@ -7,7 +7,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { NameForm } from '../sku/name-form';
+import { NameForm } from '../sku/name.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** Adds a spec item to the shop by its name; the list below shows it on return. */

@@ -9,7 +9,7 @@ import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { NameForm } from '../sku/name-form';
+import { NameForm } from '../sku/name.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** Adds an attribute to one spec item (`id` in the address); the attribute list shows it on return. */

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../../core/helpers';
-import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
+import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 
 /** Device keys through which the settings screens learn a coupon's goods and member tags. */
 export const COUPON_GOODS_KEY = 'couponGoodsSelected';

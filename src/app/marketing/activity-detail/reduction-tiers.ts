@@ -1,4 +1,4 @@
-import { isBlank, moneyProblem } from '../../core/number-rules';
+import { isBlank, moneyProblem } from '../../core/number.rules';
 
 /** One shop-wide reduction tier. Fields the server adds travel back unchanged. */
 export interface ReductionTier {

@@ -4,7 +4,7 @@
  * into the save body. Pure functions, so every form the offer travels in can be tested alone.
  */
 
-import { isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number-rules';
+import { isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number.rules';
 
 /** The offer as the editor sends it; `preferential_rules` is JSON text once the settings wrote it. */
 export interface Offer {

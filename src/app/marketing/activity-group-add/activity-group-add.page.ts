@@ -31,7 +31,7 @@ import { MediaUploadComponent } from '../../shared/media-upload/media-upload.com
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { ChosenGoods, GROUP_BUY_EVENT, GROUP_GOODS_KEY, PICKER_ROUTE } from '../activity-goods/activity-goods';
-import { dayOf, FieldNumber, GroupBuyForm, hasSeveralSkus, saveBody, saveProblem, withParsedAttrs } from './group-buy-form';
+import { dayOf, FieldNumber, GroupBuyForm, hasSeveralSkus, saveBody, saveProblem, withParsedAttrs } from './group-buy.form';
 
 /** The stock and price screen of the goods area, opened in its group-buy mode. */
 export const GROUP_SKU_ROUTE = '/goods-management/inventory-price-edit';

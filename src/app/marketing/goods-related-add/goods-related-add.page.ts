@@ -32,7 +32,7 @@ import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
-import { SkuEntry } from '../../shared/popover/popover-rules';
+import { SkuEntry } from '../../shared/popover/popover.rules';
 import {
   ActivityGoods,
   allChosen,

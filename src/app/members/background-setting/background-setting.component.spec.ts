@@ -3,7 +3,7 @@ import { MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
-import { CardBackground } from '../equity-card-records/equity-card.records';
+import { CardBackground } from '../equity-card-codec/equity-card-codec';
 import { BackgroundSettingComponent } from './background-setting.component';
 
 const DOMAIN = 'http://media.test/';

@@ -3,7 +3,7 @@ import { IonItem, IonLabel, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { stripHost } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
-import { CardBackground } from '../equity-card-records/equity-card.records';
+import { CardBackground } from '../equity-card-codec/equity-card-codec';
 import { chooserColour } from './card-background';
 
 export type BackgroundKind = '0' | '1';

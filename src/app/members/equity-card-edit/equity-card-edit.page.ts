@@ -27,9 +27,9 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
-import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-records/equity-card.records';
+import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-codec/equity-card-codec';
 import { ownChoice } from '../shared/own-choice';
-import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card-form';
+import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const NOT_LOADED_YET = '权益卡信息加载中，请稍后';

@@ -1,4 +1,4 @@
-import { EquityCardRow } from '../equity-card-records/equity-card.records';
+import { EquityCardRow } from '../equity-card-codec/equity-card-codec';
 import { ChosenCards, selectedNames } from './chosen-cards';
 import { parsedQuery } from './equity-card-list.page';
 

@@ -1,5 +1,5 @@
 import { TickedSet } from '../../core/list/ticked-set';
-import { EquityCardRow } from '../equity-card-records/equity-card.records';
+import { EquityCardRow } from '../equity-card-codec/equity-card-codec';
 
 /**
  * The names a picker's `selected` holds. A name is matched whole: "金卡,银卡" names 金卡 and 银卡,

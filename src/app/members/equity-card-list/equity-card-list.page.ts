@@ -27,7 +27,7 @@ import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
-import { cardKindLabel, EquityCardRow } from '../equity-card-records/equity-card.records';
+import { cardKindLabel, EquityCardRow } from '../equity-card-codec/equity-card-codec';
 import { ChosenCards, selectedNames } from './chosen-cards';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';

@@ -1,4 +1,4 @@
-import { countProblem, isBlank, moneyProblem } from '../../core/number-rules';
+import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 
 /** A number field that a save sends: its value, its kind and the label its toast names. */
 export interface NumberField {

@@ -25,7 +25,7 @@ import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
-import { RuleId, TAG_RULES, TagRuleList } from './tag-rules';
+import { RuleId, TAG_RULES, TagRuleList } from './tag.rules';
 
 export const TAG_LIST_ROUTE = '/member-management/tag-list';
 export const DETAIL_DELAY_MS = 500;

@@ -8,7 +8,7 @@ import { queryText } from '../../core/route-input';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { Order, regionText } from '../order';
-import { figure } from '../order-delivery-list/delivery-rules';
+import { figure } from '../order-delivery-list/delivery.rules';
 import { OrderDetailBase } from '../order-list-detail/order-list-detail.page';
 
 /** The first load waits for the screen's entry animation. */

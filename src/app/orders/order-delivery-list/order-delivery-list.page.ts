@@ -34,7 +34,7 @@ import {
   deliveryButtons,
   figure,
   filterArea,
-} from './delivery-rules';
+} from './delivery.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const DELIVERY_DETAIL_ROUTE = '/order-management/order-delivery-list-detail';

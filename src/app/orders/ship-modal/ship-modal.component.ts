@@ -9,7 +9,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { OrderId } from '../order';
-import { companyFromOption, companyOption, ExpressCompany, ShipMode, shipBody } from './ship-rules';
+import { companyFromOption, companyOption, ExpressCompany, ShipMode, shipBody } from './ship.rules';
 
 export const RELOAD_ORDER = 'reloadOrder';
 

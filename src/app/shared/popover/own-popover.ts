@@ -3,7 +3,7 @@ import { filter, Observable } from 'rxjs';
 import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { PopoverComponent, PopoverInputs } from './popover.component';
-import { menuKind } from './popover-rules';
+import { menuKind } from './popover.rules';
 import { PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /**

@@ -3,7 +3,7 @@ import { BusEvent } from '../../core/bus-event';
 import { ComponentService } from '../../core/component.service';
 import { ToolService } from '../../core/tool.service';
 import { DATE_CLOSE_DELAY_MS, PopoverComponent, PopoverInputs } from './popover.component';
-import { SkuEntry } from './popover-rules';
+import { SkuEntry } from './popover.rules';
 import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
 
 interface FakeModal {

@@ -24,7 +24,7 @@ import {
   SkuEntry,
   SkuSelection,
   skuLabel,
-} from './popover-rules';
+} from './popover.rules';
 import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
 
 /** What a screen may hand the menu as componentProps. */

@@ -1,4 +1,4 @@
-import { countProblem, decimalProblem, isBlank } from '../../core/number-rules';
+import { countProblem, decimalProblem, isBlank } from '../../core/number.rules';
 
 /** The delivery ways a shop offers: express, same-city delivery, self-pickup. */
 export type DeliveryWay = '1' | '2' | '3';

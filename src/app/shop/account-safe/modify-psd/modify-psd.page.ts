@@ -21,7 +21,7 @@ import { ToolService } from '../../../core/tool.service';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { storedText, regMobile } from '../reg-mobile';
 import { ResetCodeHandOver } from '../reset-code-hand-over';
-import { passwordBody, passwordProblem } from './password-rules';
+import { passwordBody, passwordProblem } from './password.rules';
 
 /**
  * Sets a new login password. Change mode (no `type`, or "0") asks for the old password; reset mode

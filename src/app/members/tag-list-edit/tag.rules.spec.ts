@@ -1,4 +1,4 @@
-import { RuleId, TagRuleList } from './tag-rules';
+import { RuleId, TagRuleList } from './tag.rules';
 import { numberProblem } from '../shared/number-checks';
 
 type Step = ['tick', RuleId] | ['untick', RuleId] | ['type', RuleId, string] | ['load', unknown];

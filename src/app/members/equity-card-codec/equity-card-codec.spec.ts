@@ -12,7 +12,7 @@ import {
   sameEquity,
   simpleBenefit,
   upgradeGift,
-} from './equity-card.records';
+} from './equity-card-codec';
 
 /** JSON text, so that 9 and "9" stay apart in every comparison. */
 const json = (v: unknown) => JSON.stringify(v);

@@ -1,4 +1,4 @@
-import { companyFromOption, companyOption, shipBody, shipModalClass } from './ship-rules';
+import { companyFromOption, companyOption, shipBody, shipModalClass } from './ship.rules';
 
 describe('ship dialog body', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { EquityCardDetail } from '../equity-card-records/equity-card.records';
-import { CardForm, typedNumber } from './card-form';
+import { EquityCardDetail } from '../equity-card-codec/equity-card-codec';
+import { CardForm, typedNumber } from './card.form';
 
 const OFFERS = [
   { id: 1, name: '生日礼包' },

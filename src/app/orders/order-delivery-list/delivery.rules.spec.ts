@@ -1,4 +1,4 @@
-import { deliveryButtons, figure, filterArea } from './delivery-rules';
+import { deliveryButtons, figure, filterArea } from './delivery.rules';
 
 describe('same-city row rules', () => {
   it.each([

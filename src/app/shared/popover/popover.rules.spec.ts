@@ -1,4 +1,4 @@
-import { judgeDateRange, menuEntries, recordSkuChange, sameId, SkuSelection, skuLabel } from './popover-rules';
+import { judgeDateRange, menuEntries, recordSkuChange, sameId, SkuSelection, skuLabel } from './popover.rules';
 
 describe('menuEntries', () => {
   it.each<[string, unknown, unknown, string[]]>([

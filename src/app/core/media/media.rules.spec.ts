@@ -1,4 +1,4 @@
-import { fileNameOf, normaliseAddress, progressText, sheetButtons, withFileScheme } from './media-rules';
+import { fileNameOf, normaliseAddress, progressText, sheetButtons, withFileScheme } from './media.rules';
 
 describe('chooser buttons', () => {
   it.each([

@@ -25,7 +25,7 @@ import {
   sameEquity,
   simpleBenefit,
   upgradeGift,
-} from '../equity-card-records/equity-card.records';
+} from '../equity-card-codec/equity-card-codec';
 
 export type ConditionCode = '0' | '1' | '2';
 export const CONDITION_CODES: readonly ConditionCode[] = ['0', '1', '2'];

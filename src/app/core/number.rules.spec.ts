@@ -8,7 +8,7 @@ import {
   moneyProblem,
   positiveCountProblem,
   positiveMoneyProblem,
-} from './number-rules';
+} from './number.rules';
 
 describe('number rules', () => {
   it.each([

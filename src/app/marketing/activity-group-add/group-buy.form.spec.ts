@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayOf, GroupBuyForm, hasSeveralSkus, saveBody, saveProblem, withParsedAttrs } from './group-buy-form';
+import { dayOf, GroupBuyForm, hasSeveralSkus, saveBody, saveProblem, withParsedAttrs } from './group-buy.form';
 
 const pics = { img: ['upload/a.png'], video: [] };
 const row = { id: 501, sku_attr: '[{"sku_id":1,"attr_id":2,"name":"5kg"}]', price: '9.9', stock: 3, market: 12 };

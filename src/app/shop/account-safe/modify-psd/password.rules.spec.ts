@@ -1,4 +1,4 @@
-import { passwordBody, passwordProblem } from './password-rules';
+import { passwordBody, passwordProblem } from './password.rules';
 
 describe('passwordProblem', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../../core/helpers';
-import { countProblem, isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number-rules';
+import { countProblem, isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number.rules';
 import { MediaSet } from '../../core/media-set';
 import { GroupSkuRow } from '../../core/sku-hand-over';
 

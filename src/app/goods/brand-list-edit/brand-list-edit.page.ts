@@ -23,6 +23,7 @@ import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import type { GoodsBrand } from '../brand-list/brand-list.page';
 
@@ -58,6 +59,7 @@ export function brandFormProblem(form: { name: string; introduce: string; image:
     IonFooter,
     IonButton,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     MediaUploadComponent,
   ],
 })

@@ -33,6 +33,7 @@ import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -97,6 +98,7 @@ type TemplateKind = '2' | '3';
     IonFooter,
     IonButton,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     KeyboardOverlayDirective,
     MediaUploadComponent,
   ],

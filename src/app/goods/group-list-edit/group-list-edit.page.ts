@@ -21,6 +21,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** The ordering rules, in the order the choice lists them. */
@@ -62,6 +63,7 @@ interface GroupDetail {
     IonFooter,
     IonButton,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
   ],
 })
 export class GroupListEditPage {

@@ -25,6 +25,7 @@ import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { FIRST_LOAD_DELAY_MS } from '../class-list';
 import { ClassChoice, parentChoices, sortAddBody, sortUpdateBody } from '../goods-class';
@@ -73,6 +74,7 @@ export function classFormProblem(form: { name: string; sortValue: number | null;
     IonFooter,
     IonButton,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     MediaUploadComponent,
   ],
 })

@@ -24,6 +24,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -74,6 +75,7 @@ import {
     IonToggle,
     IonFooter,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     KeyboardOverlayDirective,
   ],
 })

@@ -8,6 +8,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { deleteRequest, MAX_TIERS, ReductionTier, saveRequest, tiersProblem, typedMoney } from './reduction-tiers';
 
 /** The load waits for the opening animation to finish. */
@@ -24,7 +25,7 @@ type LoadState = 'waiting' | 'loaded' | 'failed';
   selector: 'app-activity-detail',
   templateUrl: './activity-detail.page.html',
   styleUrls: ['./activity-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective, EditorFieldsComponent],
 })
 export class ActivityDetailPage {
   private readonly http = inject(HttpService);

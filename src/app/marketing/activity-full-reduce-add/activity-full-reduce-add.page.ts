@@ -26,6 +26,7 @@ import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { activityBody, GiftGoods, restoreGiftChecks, storedList } from '../activity-full-reduce-offer-setting/offer';
@@ -64,6 +65,7 @@ const TIME_TITLES: Record<TimeField, string> = { startTime: '开始时间', endT
     IonNote,
     IonTextarea,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
   ],
 })
 export class ActivityFullReduceAddPage implements OnInit, OnDestroy {

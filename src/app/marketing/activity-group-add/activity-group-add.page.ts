@@ -27,6 +27,7 @@ import { queryOf, queryText } from '../../core/route-input';
 import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -74,6 +75,7 @@ interface GroupBuyDetail {
     IonInput,
     IonTextarea,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     MediaUploadComponent,
   ],
 })

@@ -24,6 +24,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
@@ -60,6 +61,7 @@ export const LAST_PICKER_DAY = '2040-12-31';
     IonSelect,
     IonSelectOption,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     BackgroundSettingComponent,
   ],
 })

@@ -22,6 +22,7 @@ import { MediaSet } from '../../core/media-set';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 
 export const EQUITY_LIST_ROUTE = '/member-management/equity-list';
@@ -66,6 +67,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
     IonInput,
     IonTextarea,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     MediaUploadComponent,
   ],
 })

@@ -21,6 +21,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
 import { CardBackground, isCardBackground } from '../background-setting/card-background';
 import {
@@ -58,6 +59,7 @@ export const DETAIL_MISSING = '等级详情未加载，请返回后重新打开'
     IonInput,
     IonCheckbox,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     BackgroundSettingComponent,
   ],
 })

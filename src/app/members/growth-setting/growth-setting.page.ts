@@ -19,6 +19,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
 import { GrowthTask, GrowthTaskForm, PurchaseTaskId } from './growth-tasks.form';
@@ -46,6 +47,7 @@ export const TASKS_MISSING = '成长任务未加载，请稍后重试';
     IonRadioGroup,
     IonRadio,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
   ],
 })
 export class GrowthSettingPage {

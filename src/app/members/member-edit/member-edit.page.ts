@@ -29,6 +29,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -83,6 +84,7 @@ type ChoiceKind = 'tag' | 'card';
     IonSelectOption,
     IonIcon,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     KeyboardOverlayDirective,
     RegionPickerComponent,
   ],

@@ -23,6 +23,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
 import { RuleId, TAG_RULES, TagRuleList } from './tag.rules';
@@ -69,6 +70,7 @@ export interface TagSaveBody {
     IonRadio,
     IonCheckbox,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
   ],
 })
 export class TagListEditPage {

@@ -29,6 +29,7 @@ import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { readCityData } from '../../shared/region-picker/city-data';
 import { CityNode } from '../../shared/region-picker/region';
@@ -79,6 +80,7 @@ const NO_RECORD: ShopInfo = {};
     IonFooter,
     IonButton,
     HeaderPaddingDirective,
+    EditorFieldsComponent,
     KeyboardOverlayDirective,
     RegionPickerComponent,
   ],

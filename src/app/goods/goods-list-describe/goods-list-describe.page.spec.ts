@@ -27,27 +27,36 @@ describe('GoodsListDescribePage', () => {
     expect(screen.content).toBe('<p>甜</p>');
   });
 
-  it('saves nothing until the field has reported', () => {
+  it('saves nothing until the field has reported', async () => {
     const { screen, heard, nav } = setup({ content: '<p>甜</p>' });
     expect(screen.edited).toBe(false);
-    screen.save();
+    await screen.save();
     expect(heard).toEqual([]);
     expect(nav.navigateBack).not.toHaveBeenCalled();
   });
 
-  it('sends the reported description, made safe, then goes back to the goods editor', () => {
+  it('sends the reported description, made safe, then goes back to the goods editor', async () => {
     const { screen, heard, nav } = setup({});
     screen.editorChange('<p><strong>新</strong><img src="data:image/gif;base64,R0"></p>');
     expect(screen.edited).toBe(true);
-    screen.save();
+    await screen.save();
     expect(heard).toEqual([{ type: 'describe', data: '<p><strong>新</strong></p>' }]);
     expect(nav.navigateBack).toHaveBeenCalledWith('/goods-management/goods-list-edit');
   });
 
-  it('an emptied text is still a description: the empty paragraph goes', () => {
+  it('an emptied text is still a description: the empty paragraph goes', async () => {
     const { screen, heard } = setup({ content: '<p>甜</p>' });
     screen.editorChange('<p><br></p>');
-    screen.save();
+    await screen.save();
     expect(heard[0].data).toBe('<p><br></p>');
+  });
+
+  it('a double tap hands the text over once and goes back once (a second back would close the goods editor)', async () => {
+    const { screen, heard, nav } = setup({});
+    screen.editorChange('<p>甜</p>');
+    await Promise.all([screen.save(), screen.save()]);
+    await screen.save();
+    expect(heard).toHaveLength(1);
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
+import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { GOODS_EDITOR_ROUTE } from '../sku/sku-routes';
@@ -26,15 +27,22 @@ export class GoodsListDescribePage {
   describe = '';
   /** Set by the field's first report: only then is there something to save. */
   edited = false;
+  /** Nothing to load: the save guard, so a double tap hands the text over and goes back once. */
+  readonly editor = injectEditor();
 
   editorChange(html: string): void {
     this.describe = html;
     this.edited = true;
   }
 
-  save(): void {
+  async save(): Promise<void> {
     if (!this.edited) return;
-    this.componentService.sendEvents({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
-    void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE).catch(() => undefined);
+    await this.editor.save(
+      () => {
+        this.componentService.sendEvents({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
+        return Promise.resolve(HANDED_OVER);
+      },
+      { done: () => void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE).catch(() => undefined), leaves: true },
+    );
   }
 }

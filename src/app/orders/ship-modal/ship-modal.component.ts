@@ -4,6 +4,7 @@ import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
@@ -16,7 +17,7 @@ export const RELOAD_ORDER = 'reloadOrder';
 /**
  * The small dialog over an order list that ships an order (express company and waybill number)
  * or, in mode "mention", writes off a self-pickup order by its pickup code. It tells its list of
- * a success only on the bus, as `reloadOrder`, after closing and toasting.
+ * a success only on the bus, as `reloadOrder`, with the reply's toast, and then closes.
  */
 @Component({
   selector: 'app-ship-modal',
@@ -42,8 +43,8 @@ export class ShipModalComponent implements OnInit {
   companyCode?: string;
   expressNumber?: string;
   mentionCode?: string;
-  /** The submit request is under way: " 确定 " is inactive. */
-  saving = false;
+  /** Nothing to load: the save guard, so " 确定 " is inactive while its request is under way. */
+  readonly editor = injectEditor();
   readonly cancelText = ' 取消 ';
   readonly okText = ' 确定 ';
   private choosing = false;
@@ -111,28 +112,18 @@ export class ShipModalComponent implements OnInit {
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
-      await this.httpHandler();
-    } finally {
-      this.saving = false;
-    }
-  }
-
-  private async httpHandler(): Promise<void> {
     const path = this.type === 'mention' ? ApiPaths.orderMention : ApiPaths.orderShip;
     const entries = { companyCode: this.companyCode, expressNumber: this.expressNumber, mentionCode: this.mentionCode };
-    let res;
-    try {
-      res = await this.http.post(path, shipBody(this.type, this.id, entries));
-    } catch {
-      // The transport toast is shown; the dialog stays open with what was entered.
-      return;
-    }
-    if (!res.status) return;
-    await this.closeModal();
-    void this.toolService.toast(res.msg ?? '');
-    this.componentService.sendEvents({ type: RELOAD_ORDER });
+    // A refusal or a failure keeps the dialog open with what was entered.
+    await this.editor.save(() => this.http.post(path, shipBody(this.type, this.id, entries)), {
+      // The order was shipped even if the dialog was closed meanwhile: the list hears of it.
+      saved: (res) => {
+        void this.toolService.toast(res.msg ?? '');
+        this.componentService.sendEvents({ type: RELOAD_ORDER });
+      },
+      // Only a dialog still open is closed: with it gone, the top modal would be another one.
+      done: () => this.closeModal(),
+      leaves: true,
+    });
   }
 }

@@ -27,20 +27,15 @@ export class ModifyMobileCodePage extends ModifyPsdForgetPage {
 
   /** The back end answers for an empty number or code. */
   async submit(): Promise<void> {
-    if (this.busy) return;
     const mobile = this.mobile;
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.accountChange, { mobile, captcha: this.captcha });
-      if (!res.status) return;
+    await this.editor.save(() => this.http.post(ApiPaths.accountChange, { mobile, captcha: this.captcha }), {
       // The change happened even if the screen was left meanwhile: the account is logged out.
-      await this.toolService.storageSet('mobile', mobile);
-      await this.toolService.storageRemove('token');
-      await this.navCtrl.navigateRoot('/login');
-    } catch {
-      // The transport has shown its toast; the input and the countdown stay.
-    } finally {
-      this.busy = false;
-    }
+      saved: async () => {
+        await this.toolService.storageSet('mobile', mobile);
+        await this.toolService.storageRemove('token');
+        await this.navCtrl.navigateRoot('/login');
+      },
+      leaves: true,
+    });
   }
 }

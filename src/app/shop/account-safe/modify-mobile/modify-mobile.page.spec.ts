@@ -50,6 +50,6 @@ describe('ModifyMobilePage', () => {
     page.account = '13800138000';
     await page.getCode();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
-    expect([page.account, page.busy]).toEqual(['13800138000', false]);
+    expect([page.account, page.editor.saving]).toEqual(['13800138000', false]);
   });
 });

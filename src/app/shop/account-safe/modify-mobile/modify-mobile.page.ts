@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -13,6 +13,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { ToolService } from '../../../core/tool.service';
@@ -39,7 +40,7 @@ import { storedText, regMobile } from '../reg-mobile';
     HeaderPaddingDirective,
   ],
 })
-export class ModifyMobilePage implements OnInit, OnDestroy {
+export class ModifyMobilePage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
@@ -48,8 +49,8 @@ export class ModifyMobilePage implements OnInit, OnDestroy {
   mobile = '';
   /** The new number. */
   account = '';
-  busy = false;
-  private gone = false;
+  /** Nothing to load: the save guard alone (one request per tap, nothing after the screen left). */
+  readonly editor = injectEditor();
 
   get maskedMobile(): string {
     return regMobile(this.mobile);
@@ -59,27 +60,23 @@ export class ModifyMobilePage implements OnInit, OnDestroy {
     this.mobile = storedText((await this.toolService.storageGet('mobile')).value);
   }
 
-  ngOnDestroy(): void {
-    this.gone = true;
-  }
-
   /** Only emptiness is checked here; the back end answers for the number's form. */
   async getCode(): Promise<void> {
-    if (this.busy) return;
     const account = this.account;
-    if (!account) return void this.toolService.toast('请输入新手机号');
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.mobileCode, { mobile: account, event: 'changeAccount' });
-      if (!res.status || this.gone) return;
-      await this.navCtrl.navigateForward('/account-safe/modify-mobile-code', {
-        queryParams: { mobile: account },
-        replaceUrl: true,
-      });
-    } catch {
-      // The transport has shown its toast; the input stays.
-    } finally {
-      this.busy = false;
-    }
+    await this.editor.save(
+      () => {
+        if (!account) return void this.toolService.toast('请输入新手机号');
+        return this.http.post(ApiPaths.mobileCode, { mobile: account, event: 'changeAccount' });
+      },
+      {
+        done: async () => {
+          await this.navCtrl.navigateForward('/account-safe/modify-mobile-code', {
+            queryParams: { mobile: account },
+            replaceUrl: true,
+          });
+        },
+        leaves: true,
+      },
+    );
   }
 }

@@ -86,6 +86,7 @@ describe('the code screens', () => {
     holdReply();
     const pending = page.sendCode();
     page.ngOnDestroy();
+    TestBed.resetTestingModule();
     answer({ status: true, msg: '验证码已发送' });
     await pending;
     expect(vi.getTimerCount()).toBe(0);
@@ -126,7 +127,7 @@ describe('the forgotten-password code step: next', () => {
     await page.next();
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
     expect(handOver.take()).toBeNull();
-    expect([page.captcha, page.busy]).toEqual(['12345', false]);
+    expect([page.captcha, page.editor.saving]).toEqual(['12345', false]);
   });
 });
 

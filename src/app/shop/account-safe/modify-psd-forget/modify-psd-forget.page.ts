@@ -14,6 +14,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
@@ -63,10 +64,11 @@ export class ModifyPsdForgetPage implements OnInit, OnDestroy {
   /** Typed as text, so a code that begins with 0 keeps it. */
   captcha = '';
   readonly countdown = new CodeCountdown();
-  /** A check or submit is under way: the main button waits for it. */
-  busy = false;
-  /** Set when the screen goes: a reply that comes later changes nothing here. */
-  protected gone = false;
+  /**
+   * Nothing to load: the save guard alone. The main button and the resend button share it, so the
+   * screen has one request under way at a time and does nothing with a reply after it was left.
+   */
+  readonly editor = injectEditor();
 
   ngOnInit(): void {
     this.countdown.start();
@@ -74,7 +76,6 @@ export class ModifyPsdForgetPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.gone = true;
     this.countdown.stop();
   }
 
@@ -91,12 +92,13 @@ export class ModifyPsdForgetPage implements OnInit, OnDestroy {
     if (this.countdown.disabled) return;
     this.countdown.hold();
     try {
-      const res = await this.http.post(ApiPaths.mobileCode, this.codeBody());
-      if (!res.status || this.gone) return;
-      void this.toolService.toast(res.msg ?? '');
-      this.countdown.start();
-    } catch {
-      // The transport has shown its toast.
+      await this.editor.save(
+        () => this.http.post(ApiPaths.mobileCode, this.codeBody()),
+        (res) => {
+          void this.toolService.toast(res.msg ?? '');
+          this.countdown.start();
+        },
+      );
     } finally {
       this.countdown.release();
     }
@@ -107,21 +109,21 @@ export class ModifyPsdForgetPage implements OnInit, OnDestroy {
   }
 
   async next(): Promise<void> {
-    if (this.busy) return;
-    if (!this.mobile) return void this.toolService.toast('请填入手机号');
-    if (!this.captcha) return void this.toolService.toast('请填入验证码');
     const accepted = { mobile: this.mobile, captcha: this.captcha };
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.checkCode, { ...accepted, event: 'resetpwd' });
-      if (!res.status || this.gone) return;
-      this.handOver.put(accepted);
-      // Only the mode travels in the address; number and code go through the hand-over.
-      await this.navCtrl.navigateForward('/account-safe/modify-psd', { queryParams: { type: '1' }, replaceUrl: true });
-    } catch {
-      // The transport has shown its toast; the input stays.
-    } finally {
-      this.busy = false;
-    }
+    await this.editor.save(
+      () => {
+        if (!accepted.mobile) return void this.toolService.toast('请填入手机号');
+        if (!accepted.captcha) return void this.toolService.toast('请填入验证码');
+        return this.http.post(ApiPaths.checkCode, { ...accepted, event: 'resetpwd' });
+      },
+      {
+        done: async () => {
+          this.handOver.put(accepted);
+          // Only the mode travels in the address; number and code go through the hand-over.
+          await this.navCtrl.navigateForward('/account-safe/modify-psd', { queryParams: { type: '1' }, replaceUrl: true });
+        },
+        leaves: true,
+      },
+    );
   }
 }

@@ -84,7 +84,7 @@ describe('ModifyPsdPage', () => {
       await page.modify();
       expect(tool.storageRemove).not.toHaveBeenCalled();
       expect(navCtrl.navigateRoot).not.toHaveBeenCalled();
-      expect([page.oldpassword, page.saving]).toEqual(['wrong1', false]);
+      expect([page.oldpassword, page.editor.saving]).toEqual(['wrong1', false]);
     });
 
     it('a second tap while the change is under way sends nothing more', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -14,6 +14,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
@@ -47,7 +48,7 @@ import { passwordBody, passwordProblem } from './password.rules';
     HeaderPaddingDirective,
   ],
 })
-export class ModifyPsdPage implements OnInit, OnDestroy {
+export class ModifyPsdPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
@@ -59,10 +60,10 @@ export class ModifyPsdPage implements OnInit, OnDestroy {
   oldpassword = '';
   newpassword = '';
   repassword = '';
-  saving = false;
-  /** The reset code is being asked for (dialog, then the request): the link waits. */
-  sendingCode = false;
-  private gone = false;
+  /** Nothing to load: the save guard alone (one request per tap, nothing after the screen left). */
+  readonly editor = injectEditor();
+  /** The reset code's dialog is opening: the link waits. */
+  private askingCode = false;
 
   constructor() {
     const type = queryText(this.route.snapshot.queryParams['type']);
@@ -82,7 +83,7 @@ export class ModifyPsdPage implements OnInit, OnDestroy {
 
   /** Enabled as soon as any password field shown holds text. */
   get canModify(): boolean {
-    if (this.saving) return false;
+    if (!this.editor.canSave) return false;
     return !!(this.newpassword || this.repassword || (!this.isReset && this.oldpassword));
   }
 
@@ -90,56 +91,52 @@ export class ModifyPsdPage implements OnInit, OnDestroy {
     if (!this.isReset) this.mobile = storedText((await this.toolService.storageGet('mobile')).value);
   }
 
-  ngOnDestroy(): void {
-    this.gone = true;
+  /** The link waits while the dialog opens and while a request of this screen is under way. */
+  get sendingCode(): boolean {
+    return this.askingCode || !this.editor.canSave;
   }
 
   async modify(): Promise<void> {
     if (!this.canModify) return;
-    // Reset mode opened without a code (the address typed or reloaded): nothing to prove it with.
-    if (this.isReset && !this.captcha) return void this.toolService.toast('验证码已失效，请重新获取验证码');
-    const problem = passwordProblem(this);
-    if (problem) return void this.toolService.toast(problem);
-
-    this.saving = true;
-    try {
-      const res = await this.http.post(this.isReset ? ApiPaths.resetpsd : ApiPaths.modifyPsd, passwordBody(this.isReset, this));
-      if (!res.status) return;
-      // The password changed even if the screen was left meanwhile: the account is logged out.
-      await this.toolService.storageRemove('token');
-      await this.navCtrl.navigateRoot('/login');
-      void this.toolService.toast(res.msg ?? '');
-    } catch {
-      // The transport has shown its toast; the input stays.
-    } finally {
-      this.saving = false;
-    }
+    await this.editor.save(
+      () => {
+        // Reset mode opened without a code (the address typed or reloaded): nothing to prove it with.
+        if (this.isReset && !this.captcha) return void this.toolService.toast('验证码已失效，请重新获取验证码');
+        const problem = passwordProblem(this);
+        if (problem) return void this.toolService.toast(problem);
+        return this.http.post(this.isReset ? ApiPaths.resetpsd : ApiPaths.modifyPsd, passwordBody(this.isReset, this));
+      },
+      {
+        // The password changed even if the screen was left meanwhile: the account is logged out.
+        saved: async (res) => {
+          await this.toolService.storageRemove('token');
+          await this.navCtrl.navigateRoot('/login');
+          void this.toolService.toast(res.msg ?? '');
+        },
+        leaves: true,
+      },
+    );
   }
 
   forgotPsd(): void {
     if (this.sendingCode) return;
-    this.sendingCode = true;
+    this.askingCode = true;
     const message = `你的账号已经绑定手机号，可通过短信重置账号密码，即将发送验证码到${regMobile(this.mobile)}`;
     void this.toolService.alert('', message, () => void this.sendResetCode()).finally(() => {
       // The dialog is up (it covers the link) or could not open: the link may be tapped again.
-      this.sendingCode = false;
+      this.askingCode = false;
     });
   }
 
   private async sendResetCode(): Promise<void> {
-    if (this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      const res = await this.http.post(ApiPaths.mobileCode, { event: 'resetpwd', mobile: this.mobile });
-      if (!res.status || this.gone) return;
-      await this.navCtrl.navigateForward('/account-safe/modify-psd-forget', {
-        queryParams: { mobile: this.mobile },
-        replaceUrl: true,
-      });
-    } catch {
-      // The transport has shown its toast.
-    } finally {
-      this.sendingCode = false;
-    }
+    await this.editor.save(() => this.http.post(ApiPaths.mobileCode, { event: 'resetpwd', mobile: this.mobile }), {
+      done: async () => {
+        await this.navCtrl.navigateForward('/account-safe/modify-psd-forget', {
+          queryParams: { mobile: this.mobile },
+          replaceUrl: true,
+        });
+      },
+      leaves: true,
+    });
   }
 }

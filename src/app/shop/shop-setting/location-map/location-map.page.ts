@@ -15,6 +15,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { HANDED_OVER, injectEditor } from '../../../core/editor/editor';
 import { ApiReply } from '../../../core/http/api-reply';
 import { injectPagedList } from '../../../core/list/paged-list';
 import { POSITION } from '../../../core/native/position/position';
@@ -96,6 +97,8 @@ export class LocationMapPage implements OnInit, OnDestroy {
   private loading?: Promise<LoadingHandle | undefined>;
   private openTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
+  /** Nothing to load: the save guard for the confirm button. */
+  readonly editor = injectEditor();
   private chooseSeq = 0;
   private handleStart?: number;
   private resizeObserver?: ResizeObserver;
@@ -210,14 +213,20 @@ export class LocationMapPage implements OnInit, OnDestroy {
     }
   }
 
-  getAddress(): void {
-    if (!this.selectAddress) {
-      void this.toolService.toast('请选择地址');
-      return;
-    }
-    const place = JSON.parse(this.selectAddress) as MapPlace;
-    void storeShopLngLat(this.toolService, place.location).catch(() => undefined);
-    void this.navCtrl.navigateBack(SHOP_SETTING_ROUTE, { queryParams: { address: this.selectAddress } }).catch(() => undefined);
+  /** The chosen place goes back to the settings screen once per tap, and only while this screen is shown. */
+  async getAddress(): Promise<void> {
+    await this.editor.save(
+      () => {
+        if (!this.selectAddress) return void this.toolService.toast('请选择地址');
+        const place = JSON.parse(this.selectAddress) as MapPlace;
+        void storeShopLngLat(this.toolService, place.location).catch(() => undefined);
+        return Promise.resolve(HANDED_OVER);
+      },
+      {
+        done: () => void this.navCtrl.navigateBack(SHOP_SETTING_ROUTE, { queryParams: { address: this.selectAddress } }).catch(() => undefined),
+        leaves: true,
+      },
+    );
   }
 
   /** The search bar's text, a second after the last keystroke. */

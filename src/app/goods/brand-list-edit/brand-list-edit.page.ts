@@ -1,21 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { injectEditor } from '../../core/editor/editor';
 import { stripHost } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -23,9 +16,11 @@ import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import type { GoodsBrand } from '../brand-list/brand-list.page';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 export const BRAND_LIST_ROUTE = '/goods-management/brand-list';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -45,22 +40,17 @@ export function brandFormProblem(form: { name: string; introduce: string; image:
   styleUrls: ['./brand-list-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonInput,
     IonTextarea,
-    IonFooter,
-    IonButton,
     HeaderPaddingDirective,
     EditorFieldsComponent,
     MediaUploadComponent,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class BrandListEditPage {

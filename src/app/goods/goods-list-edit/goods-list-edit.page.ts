@@ -2,22 +2,18 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonTextarea,
-  IonTitle,
   IonToggle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -33,7 +29,7 @@ import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -53,6 +49,7 @@ import {
 import { SkuRow, SpecItem } from '../sku/sku-matrix';
 import { GOODS_EDITOR_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
 import { templateColumn, templateRows, typedBarcode } from './goods-list-edit.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const GOODS_LIST_ROUTE = '/goods-management/goods-list';
 export const CLASS_PICKER_ROUTE = '/goods-management/sort-list';
@@ -82,11 +79,7 @@ type TemplateKind = '2' | '3';
   styleUrls: ['./goods-list-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -101,6 +94,7 @@ type TemplateKind = '2' | '3';
     EditorFieldsComponent,
     KeyboardOverlayDirective,
     MediaUploadComponent,
+    EditorHeaderComponent,
   ],
 })
 export class GoodsListEditPage implements OnDestroy {

@@ -2,22 +2,15 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
   IonChip,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { injectEditor } from '../../core/editor/editor';
@@ -42,6 +35,8 @@ import {
   tagChoice,
 } from './goods-list-expand-edit.rules';
 import { GoodsSaveBody } from '../goods-codec/goods-codec';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 export const EXPAND_ROUTE = '/goods-management/goods-list-expand-edit';
 export const EQUITY_PICKER_ROUTE = '/member-management/equity-card-list';
@@ -59,11 +54,6 @@ type ValidityField = 'effectiveStart' | 'effectiveEnd';
   styleUrls: ['./goods-list-expand-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -71,10 +61,10 @@ type ValidityField = 'effectiveStart' | 'effectiveEnd';
     IonToggle,
     IonChip,
     IonInput,
-    IonFooter,
-    IonButton,
     HeaderPaddingDirective,
     KeyboardOverlayDirective,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class GoodsListExpandEditPage implements OnInit, OnDestroy {

@@ -1,28 +1,23 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 /** The ordering rules, in the order the choice lists them. */
 export const GROUP_SORTS = [
@@ -49,21 +44,16 @@ interface GroupDetail {
   templateUrl: './group-list-edit.page.html',
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonFooter,
-    IonButton,
     HeaderPaddingDirective,
     EditorFieldsComponent,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class GroupListEditPage {

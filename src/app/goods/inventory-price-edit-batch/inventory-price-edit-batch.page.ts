@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonContent, IonInput, IonItem, IonList, NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
@@ -11,6 +10,7 @@ import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { batchValueProblem, isMissing } from '../sku/sku-matrix';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** Title, label and placeholder per batch kind: "0" stock, "1" cost, "2" retail, else market. */
 export function batchTexts(type: string | undefined): { title: string; label: string; placeholder: string } {
@@ -30,7 +30,7 @@ export function batchTexts(type: string | undefined): { title: string; label: st
 @Component({
   selector: 'app-inventory-price-edit-batch',
   templateUrl: './inventory-price-edit-batch.page.html',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective, EditorHeaderComponent],
 })
 export class InventoryPriceEditBatchPage {
   private readonly toolService = inject(ToolService);

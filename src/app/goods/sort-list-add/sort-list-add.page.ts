@@ -2,35 +2,30 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { FIRST_LOAD_DELAY_MS } from '../class-list';
 import { ClassChoice, parentChoices, sortAddBody, sortUpdateBody } from '../goods-class';
 import { queryText } from '../../core/route-input';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 /** What `sortDetail` gives of a class. */
 export interface ClassDetail {
@@ -58,11 +53,6 @@ export function classFormProblem(form: { name: string; sortValue: number | null;
   styleUrls: ['./sort-list-add.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -71,11 +61,11 @@ export function classFormProblem(form: { name: string; sortValue: number | null;
     IonToggle,
     IonSelect,
     IonSelectOption,
-    IonFooter,
-    IonButton,
     HeaderPaddingDirective,
     EditorFieldsComponent,
     MediaUploadComponent,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class SortListAddPage implements OnInit, OnDestroy {

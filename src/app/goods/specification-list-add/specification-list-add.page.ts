@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonContent, IonInput, IonItem, IonList, NavController } from '@ionic/angular';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -9,12 +8,13 @@ import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { NameForm } from '../sku/name.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** Adds a spec item to the shop by its name; the list below shows it on return. */
 @Component({
   selector: 'app-specification-list-add',
   templateUrl: './specification-list-add.page.html',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective],
+  imports: [FormsModule, IonContent, IonList, IonItem, IonInput, HeaderPaddingDirective, EditorHeaderComponent],
 })
 export class SpecificationListAddPage {
   private readonly http = inject(HttpService);

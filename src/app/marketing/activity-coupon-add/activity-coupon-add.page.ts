@@ -1,30 +1,23 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -51,6 +44,8 @@ import {
   useSettingOf,
   VALIDITY_KINDS,
 } from './coupon-add.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 /** Creates a coupon, or edits the one named by the query's `id`; the settings screens hand their parts back through the edit store. */
 @Component({
@@ -59,12 +54,6 @@ import {
   styleUrls: ['./activity-coupon-add.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -73,10 +62,11 @@ import {
     IonSelect,
     IonSelectOption,
     IonToggle,
-    IonFooter,
     HeaderPaddingDirective,
     EditorFieldsComponent,
     KeyboardOverlayDirective,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class ActivityCouponAddPage implements OnDestroy {

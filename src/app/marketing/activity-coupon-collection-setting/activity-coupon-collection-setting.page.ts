@@ -1,22 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   NavController,
   ViewWillEnter,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
@@ -34,6 +28,7 @@ import {
   PICK_LIMIT,
   tagNamesOf,
 } from './collection-setting.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** Who may collect a coupon, how many each, and whether it may be shared; handed back to the editor. */
 @Component({
@@ -42,12 +37,6 @@ import {
   styleUrls: ['./activity-coupon-collection-setting.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -56,6 +45,7 @@ import {
     IonSelectOption,
     IonToggle,
     HeaderPaddingDirective,
+    EditorHeaderComponent,
   ],
 })
 export class ActivityCouponCollectionSettingPage implements ViewWillEnter {

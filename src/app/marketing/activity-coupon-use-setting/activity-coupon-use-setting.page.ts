@@ -1,21 +1,14 @@
 import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonTextarea,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
@@ -28,6 +21,8 @@ import { HeaderPaddingDirective } from '../../shared/header-padding/header-paddi
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { COUPON_EDITOR_ROUTE, COUPON_GOODS_KEY, USE_SETTING_ROUTE } from '../activity-coupon-add/coupon-add.rules';
 import { GOODS_RELATED_ROUTE, goodsText, NOTES_MAX, REMINDER_COLUMN, storedGoods, UseForm, useFormOf, useSetting } from './use-setting.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 /** The goods a coupon applies to, its expiry reminder, the full-price flag and its notes; handed back to the editor. */
 @Component({
@@ -36,21 +31,16 @@ import { GOODS_RELATED_ROUTE, goodsText, NOTES_MAX, REMINDER_COLUMN, storedGoods
   styleUrls: ['./activity-coupon-use-setting.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
     IonLabel,
     IonToggle,
     IonTextarea,
-    IonFooter,
     HeaderPaddingDirective,
     KeyboardOverlayDirective,
+    EditorHeaderComponent,
+    EditorFooterComponent,
   ],
 })
 export class ActivityCouponUseSettingPage implements OnDestroy {

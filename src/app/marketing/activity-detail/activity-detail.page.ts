@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, IonContent, IonIcon, IonInput } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, closeCircle } from 'ionicons/icons';
 import { injectEditor } from '../../core/editor/editor';
@@ -8,8 +7,9 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { deleteRequest, MAX_TIERS, ReductionTier, saveRequest, tiersProblem, typedMoney } from './reduction-tiers';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** The load waits for the opening animation to finish. */
 export const LOAD_DELAY_MS = 500;
@@ -25,7 +25,7 @@ type LoadState = 'waiting' | 'loaded' | 'failed';
   selector: 'app-activity-detail',
   templateUrl: './activity-detail.page.html',
   styleUrls: ['./activity-detail.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonButton, IonTitle, IonContent, IonInput, IonIcon, HeaderPaddingDirective, EditorFieldsComponent],
+  imports: [IonButton, IonContent, IonInput, IonIcon, HeaderPaddingDirective, EditorFieldsComponent, EditorHeaderComponent],
 })
 export class ActivityDetailPage {
   private readonly http = inject(HttpService);

@@ -1,20 +1,14 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import dayjs from 'dayjs';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
@@ -26,10 +20,11 @@ import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { activityBody, GiftGoods, restoreGiftChecks, storedList } from '../activity-full-reduce-offer-setting/offer';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** The storage keys of one edit, cleared together in this order. */
 export const HAND_OVER_KEYS = ['discountGoods', 'couponSelected', 'fullReduceParticipate'] as const;
@@ -52,12 +47,6 @@ const TIME_TITLES: Record<TimeField, string> = { startTime: '开始时间', endT
   styleUrls: ['./activity-full-reduce-add.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -66,6 +55,7 @@ const TIME_TITLES: Record<TimeField, string> = { startTime: '开始时间', endT
     IonTextarea,
     HeaderPaddingDirective,
     EditorFieldsComponent,
+    EditorHeaderComponent,
   ],
 })
 export class ActivityFullReduceAddPage implements OnInit, OnDestroy {

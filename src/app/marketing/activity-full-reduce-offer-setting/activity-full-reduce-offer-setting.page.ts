@@ -2,20 +2,14 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonActionSheet,
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import type { ActionSheetButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
@@ -38,6 +32,7 @@ import {
   storedList,
   thresholdLabel,
 } from './offer';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /**
  * The offer of the activity open in the editor: threshold, benefit, gift goods and gift coupons.
@@ -50,12 +45,6 @@ import {
   styleUrls: ['./activity-full-reduce-offer-setting.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -64,6 +53,7 @@ import {
     IonInput,
     IonActionSheet,
     HeaderPaddingDirective,
+    EditorHeaderComponent,
   ],
 })
 export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {

@@ -1,21 +1,15 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonNote,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { stripMediaHosts } from '../../core/helpers';
@@ -27,12 +21,13 @@ import { queryOf, queryText } from '../../core/route-input';
 import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { ChosenGoods, GROUP_BUY_EVENT, GROUP_GOODS_KEY, PICKER_ROUTE } from '../activity-goods/activity-goods';
 import { dayOf, FieldNumber, GroupBuyForm, hasSeveralSkus, saveBody, saveProblem, withParsedAttrs } from './group-buy.form';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 /** The stock and price screen of the goods area, opened in its group-buy mode. */
 export const GROUP_SKU_ROUTE = '/goods-management/inventory-price-edit';
@@ -61,12 +56,6 @@ interface GroupBuyDetail {
   styleUrls: ['./activity-group-add.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -77,6 +66,7 @@ interface GroupBuyDetail {
     HeaderPaddingDirective,
     EditorFieldsComponent,
     MediaUploadComponent,
+    EditorHeaderComponent,
   ],
 })
 export class ActivityGroupAddPage implements OnInit, OnDestroy {

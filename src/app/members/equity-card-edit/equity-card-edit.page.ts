@@ -1,11 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonRadio,
@@ -13,18 +10,15 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
@@ -32,6 +26,7 @@ import { EquityCardDetail, FieldValue, OfferedEquity } from '../equity-card-code
 import { ownChoice } from '../shared/own-choice';
 import { CardForm, ConditionCode, EquityOffer, typedNumber } from './card.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const NOT_LOADED_YET = '权益卡信息加载中，请稍后';
 export const NOT_LOADED = '权益卡信息未能加载，请返回后重试';
@@ -45,12 +40,6 @@ export const LAST_PICKER_DAY = '2040-12-31';
   styleUrls: ['./equity-card-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
     IonContent,
     IonItem,
     IonInput,
@@ -63,6 +52,7 @@ export const LAST_PICKER_DAY = '2040-12-31';
     HeaderPaddingDirective,
     EditorFieldsComponent,
     BackgroundSettingComponent,
+    EditorHeaderComponent,
   ],
 })
 export class EquityCardEditPage implements OnInit {

@@ -1,20 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { stripHost } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
@@ -22,8 +16,9 @@ import { MediaSet } from '../../core/media-set';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const EQUITY_LIST_ROUTE = '/member-management/equity-list';
 export const DETAIL_DELAY_MS = 500;
@@ -54,12 +49,6 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
   styleUrls: ['./equity-list-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -69,6 +58,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
     HeaderPaddingDirective,
     EditorFieldsComponent,
     MediaUploadComponent,
+    EditorHeaderComponent,
   ],
 })
 export class EquityListEditPage {

@@ -1,27 +1,21 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonLabel,
   IonList,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
 import { CardBackground, isCardBackground } from '../background-setting/card-background';
 import {
@@ -34,6 +28,7 @@ import {
   offeredEquities,
   ValuedBenefitId,
 } from './grade-setting.form';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const GRADE_LIST_ROUTE = '/member-management/grade-list';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -46,12 +41,6 @@ export const DETAIL_MISSING = '等级详情未加载，请返回后重新打开'
   styleUrls: ['./grade-list-setting.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
     IonContent,
     IonList,
     IonItem,
@@ -61,6 +50,7 @@ export const DETAIL_MISSING = '等级详情未加载，请返回后重新打开'
     HeaderPaddingDirective,
     EditorFieldsComponent,
     BackgroundSettingComponent,
+    EditorHeaderComponent,
   ],
 })
 export class GradeListSettingPage {

@@ -1,28 +1,23 @@
 import { Component, inject } from '@angular/core';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonList,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
 import { GrowthTask, GrowthTaskForm, PurchaseTaskId } from './growth-tasks.form';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const TASKS_MISSING = '成长任务未加载，请稍后重试';
@@ -33,12 +28,6 @@ export const TASKS_MISSING = '成长任务未加载，请稍后重试';
   templateUrl: './growth-setting.page.html',
   styleUrls: ['./growth-setting.page.scss'],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonButton,
     IonContent,
     IonList,
     IonItem,
@@ -48,6 +37,7 @@ export const TASKS_MISSING = '成长任务未加载，请稍后重试';
     IonRadio,
     HeaderPaddingDirective,
     EditorFieldsComponent,
+    EditorHeaderComponent,
   ],
 })
 export class GrowthSettingPage {

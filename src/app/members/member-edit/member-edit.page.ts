@@ -2,9 +2,7 @@ import { Component, inject, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonInput,
   IonItem,
@@ -13,11 +11,8 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -29,7 +24,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
@@ -52,6 +47,7 @@ import {
   Sex,
   sexText,
 } from './member-edit.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const TAG_PICKER_ROUTE = '/member-management/tag-list';
@@ -68,12 +64,7 @@ type ChoiceKind = 'tag' | 'card';
   styleUrls: ['./member-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
     IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -87,6 +78,7 @@ type ChoiceKind = 'tag' | 'card';
     EditorFieldsComponent,
     KeyboardOverlayDirective,
     RegionPickerComponent,
+    EditorHeaderComponent,
   ],
 })
 export class MemberEditPage implements OnDestroy {

@@ -1,32 +1,27 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
-  IonHeader,
   IonInput,
   IonItem,
   IonList,
   IonRadio,
   IonRadioGroup,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
 import { RuleId, TAG_RULES, TagRuleList } from './tag.rules';
+import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';
 
 export const TAG_LIST_ROUTE = '/member-management/tag-list';
 export const DETAIL_DELAY_MS = 500;
@@ -55,12 +50,6 @@ export interface TagSaveBody {
   styleUrls: ['./tag-list-edit.page.scss'],
   imports: [
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -71,6 +60,7 @@ export interface TagSaveBody {
     IonCheckbox,
     HeaderPaddingDirective,
     EditorFieldsComponent,
+    EditorHeaderComponent,
   ],
 })
 export class TagListEditPage {

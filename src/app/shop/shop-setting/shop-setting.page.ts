@@ -2,11 +2,9 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
   IonButtons,
   IonCheckbox,
   IonContent,
-  IonFooter,
   IonHeader,
   IonInput,
   IonItem,
@@ -29,7 +27,7 @@ import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { EditorFieldsComponent } from '../../shared/editor-fields/editor-fields.component';
+import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { readCityData } from '../../shared/region-picker/city-data';
 import { CityNode } from '../../shared/region-picker/region';
@@ -50,6 +48,7 @@ import {
   WAYS,
 } from './shop-setting.rules';
 import { pickedTime, timeColumns } from './time-columns';
+import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const LOCATION_MAP_ROUTE = '/shop-setting/location-map';
@@ -77,12 +76,11 @@ const NO_RECORD: ShopInfo = {};
     IonCheckbox,
     IonRadioGroup,
     IonRadio,
-    IonFooter,
-    IonButton,
     HeaderPaddingDirective,
     EditorFieldsComponent,
     KeyboardOverlayDirective,
     RegionPickerComponent,
+    EditorFooterComponent,
   ],
 })
 export class ShopSettingPage implements ViewWillEnter {

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ApiPaths } from '../../../core/http/api-paths';
-import { CODE_SCREEN_IMPORTS, ModifyPsdForgetPage } from '../modify-psd-forget/modify-psd-forget.page';
+import { ACCOUNT_FORM_IMPORTS } from '../account-form';
+import { ModifyPsdForgetPage } from '../modify-psd-forget/modify-psd-forget.page';
 
 /**
  * Step 2 of a change of mobile number: the code step asking for codes of the change kind, whose
@@ -11,7 +12,7 @@ import { CODE_SCREEN_IMPORTS, ModifyPsdForgetPage } from '../modify-psd-forget/m
   selector: 'app-modify-mobile-code',
   templateUrl: '../modify-psd-forget/modify-psd-forget.page.html',
   styleUrls: ['../account-form.scss'],
-  imports: CODE_SCREEN_IMPORTS,
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class ModifyMobileCodePage extends ModifyPsdForgetPage {
   override title = '填写验证码';

@@ -1,23 +1,10 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { NavController } from '@ionic/angular';
 import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { ToolService } from '../../../core/tool.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { ACCOUNT_FORM_IMPORTS } from '../account-form';
 import { storedText, regMobile } from '../reg-mobile';
 
 /** Step 1 of a change of mobile number: the new number, to which a code is sent. */
@@ -25,20 +12,7 @@ import { storedText, regMobile } from '../reg-mobile';
   selector: 'app-modify-mobile',
   templateUrl: './modify-mobile.page.html',
   styleUrls: ['../account-form.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    HeaderPaddingDirective,
-  ],
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class ModifyMobilePage implements OnInit {
   private readonly http = inject(HttpService);

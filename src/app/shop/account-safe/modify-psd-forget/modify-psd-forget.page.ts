@@ -1,43 +1,14 @@
 import { Component, inject, OnDestroy, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { NavController } from '@ionic/angular';
 import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
 import { ToolService } from '../../../core/tool.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { ACCOUNT_FORM_IMPORTS } from '../account-form';
 import { CodeCountdown } from '../code-countdown';
 import { ResetCodeHandOver } from '../reset-code-hand-over';
-
-/** What the code screens' template uses; the change-mobile code screen shares the template. */
-export const CODE_SCREEN_IMPORTS = [
-  FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  BackButtonComponent,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonItem,
-  IonInput,
-  IonButton,
-  HeaderPaddingDirective,
-];
 
 /**
  * The step after a code was sent: the number (editable), the code, a resend button with its
@@ -49,7 +20,7 @@ export const CODE_SCREEN_IMPORTS = [
   selector: 'app-modify-psd-forget',
   templateUrl: './modify-psd-forget.page.html',
   styleUrls: ['../account-form.scss'],
-  imports: CODE_SCREEN_IMPORTS,
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class ModifyPsdForgetPage implements OnInit, OnDestroy {
   protected readonly http = inject(HttpService);

@@ -1,25 +1,12 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
+import { NavController } from '@ionic/angular';
 import { injectEditor } from '../../../core/editor/editor';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
 import { ToolService } from '../../../core/tool.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { ACCOUNT_FORM_IMPORTS } from '../account-form';
 import { storedText, regMobile } from '../reg-mobile';
 import { ResetCodeHandOver } from '../reset-code-hand-over';
 import { passwordBody, passwordProblem } from './password.rules';
@@ -33,20 +20,7 @@ import { passwordBody, passwordProblem } from './password.rules';
   selector: 'app-modify-psd',
   templateUrl: './modify-psd.page.html',
   styleUrls: ['../account-form.scss'],
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    HeaderPaddingDirective,
-  ],
+  imports: ACCOUNT_FORM_IMPORTS,
 })
 export class ModifyPsdPage implements OnInit {
   private readonly http = inject(HttpService);

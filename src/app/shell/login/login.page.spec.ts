@@ -69,7 +69,7 @@ describe('LoginPage', () => {
     await page.login();
     expect(tool.storageSet).not.toHaveBeenCalled();
     expect(router.navigateByUrl).not.toHaveBeenCalled();
-    expect([page.mobile, page.password, page.busy]).toEqual([13800138000, 'wrong', false]);
+    expect([page.mobile, page.password, page.editor.saving]).toEqual([13800138000, 'wrong', false]);
   });
 
   it('ignores a second tap while the login request is under way', async () => {

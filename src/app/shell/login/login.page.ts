@@ -10,6 +10,7 @@ import { IonContent, IonLabel } from '../../core/ionic/shell-kit';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
+import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { JpushService } from '../../core/jpush.service';
@@ -39,8 +40,8 @@ export class LoginPage {
   mobile: number | null = null;
   password = '';
   agreeService = true;
-  /** A request of this screen is under way: the buttons wait for it. */
-  busy = false;
+  /** Nothing to load: the save guard, so the buttons wait for a request of this screen under way. */
+  readonly editor = injectEditor();
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline });
@@ -53,38 +54,40 @@ export class LoginPage {
   }
 
   async login(): Promise<void> {
-    if (this.busy) return;
-    if (!this.agreeService) return void this.toolService.toast('请阅读服务协议');
-    if (!this.mobile) return void this.toolService.toast('请输入账号');
-    if (!this.password) return void this.toolService.toast('请输入密码');
-
-    this.busy = true;
-    try {
-      const res = await this.http.post<LoginReply>(ApiPaths.login, { mobile: this.mobile, password: this.password });
-      if (!res.status || !res.data) return;
-      const data = res.data;
-      this.jpushService.initJpush(data.jg_alias);
-      await this.toolService.storageSet('token', data.token);
-      await this.toolService.storageSet('mch_id', data.mch_id);
-      await this.toolService.storageSet('mobile', this.mobile);
-      this.componentService.sendEvents({ type: 'requestHttp' });
-      await this.router.navigateByUrl('/', { replaceUrl: true });
-    } finally {
-      this.busy = false;
-    }
+    const mobile = this.mobile;
+    await this.editor.save(
+      () => {
+        if (!this.agreeService) return void this.toolService.toast('请阅读服务协议');
+        if (!mobile) return void this.toolService.toast('请输入账号');
+        if (!this.password) return void this.toolService.toast('请输入密码');
+        // A reply without the login's data is no login.
+        return this.http
+          .post<LoginReply>(ApiPaths.login, { mobile, password: this.password })
+          .then((res) => (res.data ? res : { ...res, status: false }));
+      },
+      {
+        saved: async ({ data }) => {
+          this.jpushService.initJpush(data!.jg_alias);
+          await this.toolService.storageSet('token', data!.token);
+          await this.toolService.storageSet('mch_id', data!.mch_id);
+          await this.toolService.storageSet('mobile', mobile);
+          this.componentService.sendEvents({ type: 'requestHttp' });
+        },
+        done: async () => void (await this.router.navigateByUrl('/', { replaceUrl: true })),
+        leaves: true,
+      },
+    );
   }
 
   async forgetPsd(): Promise<void> {
-    if (this.busy) return;
-    if (!this.mobile) return void this.toolService.toast('请先填写手机号');
-    this.busy = true;
-    try {
-      const res = await this.http.post(ApiPaths.mobileCode, { event: 'resetpwd', mobile: this.mobile });
-      if (!res.status) return;
-      await this.router.navigate(['/account-safe/modify-psd-forget'], { queryParams: { mobile: String(this.mobile) } });
-    } finally {
-      this.busy = false;
-    }
+    const mobile = this.mobile;
+    await this.editor.save(
+      () => {
+        if (!mobile) return void this.toolService.toast('请先填写手机号');
+        return this.http.post(ApiPaths.mobileCode, { event: 'resetpwd', mobile });
+      },
+      async () => void (await this.router.navigate(['/account-safe/modify-psd-forget'], { queryParams: { mobile: String(mobile) } })),
+    );
   }
 
   toggleAgree(): void {

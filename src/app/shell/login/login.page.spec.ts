@@ -72,6 +72,18 @@ describe('LoginPage', () => {
     expect([page.mobile, page.password, page.editor.saving]).toEqual([13800138000, 'wrong', false]);
   });
 
+  it('a login lost in transport ends quietly (its toast is the transport\'s), keeps the fields and can be tried again', async () => {
+    const { page, http, tool, router } = setup();
+    http.post.mockRejectedValueOnce(new Error('dropped'));
+    page.mobile = 13800138000;
+    page.password = 'demo123';
+    await expect(page.login()).resolves.toBeUndefined();
+    expect(tool.storageSet).not.toHaveBeenCalled();
+    expect([page.mobile, page.password, page.editor.canSave]).toEqual([13800138000, 'demo123', true]);
+    await page.login();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/', { replaceUrl: true });
+  });
+
   it('ignores a second tap while the login request is under way', async () => {
     const { page, http } = setup();
     page.mobile = 13800138000;

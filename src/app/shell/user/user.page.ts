@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { injectEditor } from '../../core/editor/editor';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { formatMoney } from '../../core/helpers';
 import { ApiReply } from '../../core/http/api-reply';
@@ -49,6 +50,8 @@ export class UserPage implements OnInit {
   private readonly jpushService = inject(JpushService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly router = inject(Router);
+  /** The avatar's save guard: one change on its way at a time, its failure's toast the transport's. */
+  private readonly editor = injectEditor();
 
   avatar = DEFAULT_AVATAR;
   shopName = '店铺名称';
@@ -117,12 +120,7 @@ export class UserPage implements OnInit {
     const previous = this.avatar;
     const shown = value.domain + value.url;
     this.avatar = shown;
-    let saved = false;
-    try {
-      saved = !!(await this.editAvatar(value.url)).status;
-    } catch {
-      // The transport's toast has been shown.
-    }
+    const saved = await this.editor.save(() => this.editAvatar(value.url));
     // A profile reply that came in meanwhile decides what is shown.
     if (!saved && this.avatar === shown) this.avatar = previous;
   }

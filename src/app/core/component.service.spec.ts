@@ -1,24 +1,24 @@
 import { ComponentService } from './component.service';
-import { BusEvent } from './bus-event';
+import { BusEvent } from './hand-over/bus-events';
 
 describe('ComponentService', () => {
   let bus: ComponentService;
 
   beforeEach(() => (bus = new ComponentService()));
 
-  it('delivers to every current listener in subscription order, before sendEvents returns', () => {
+  it('delivers to every current listener in subscription order, before send returns', () => {
     const calls: string[] = [];
     bus.$message.subscribe((e) => calls.push(`first:${e.type}`));
     bus.$message.subscribe((e) => calls.push(`second:${e.type}`));
 
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     calls.push('after send');
 
     expect(calls).toEqual(['first:requestHttp', 'second:requestHttp', 'after send']);
   });
 
   it('keeps nothing: an event sent with nobody listening is lost', () => {
-    bus.sendEvents({ type: 'tag', data: [{ id: 1 }] });
+    bus.send({ type: 'tag', data: [{ id: 1 }] } as never);
     const late: BusEvent[] = [];
     bus.$message.subscribe((e) => late.push(e));
     expect(late).toEqual([]);
@@ -28,7 +28,7 @@ describe('ComponentService', () => {
     const seen: BusEvent[] = [];
     bus.$message.subscribe((e) => seen.push(e));
     const date: BusEvent = { type: 'date', start_time: '2024-03-01', end_time: '2024-03-31' };
-    bus.sendEvents(date);
+    bus.send(date);
     expect(seen).toEqual([date]);
   });
 
@@ -39,7 +39,7 @@ describe('ComponentService', () => {
     bus.$message.subscribe(stays);
 
     sub.unsubscribe();
-    bus.sendEvents({ type: 'selectedEquity' });
+    bus.send({ type: 'selectedEquity' } as never);
 
     expect(gone).not.toHaveBeenCalled();
     expect(stays).toHaveBeenCalledTimes(1);

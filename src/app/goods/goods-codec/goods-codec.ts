@@ -4,7 +4,7 @@
 import { formatDateTime, stripMediaHosts } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
-import { parseJsonText } from '../../core/sku-hand-over';
+import { parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { buildRows, copyJson, Id, isMissing, pairsOf, rowKey, SkuRow, SpecItem, specListOfRows } from '../sku/sku-matrix';
 
 /** A class or group as a detail lists it and a picker answers it. */

@@ -34,7 +34,7 @@ export class GoodsListDescribePage {
 
   save(): void {
     if (!this.edited) return;
-    this.componentService.sendEvents({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
+    this.componentService.send({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
     void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE).catch(() => undefined);
   }
 }

@@ -70,7 +70,7 @@ describe('GoodsListEditPage', () => {
     it('a scanned bar code is kept as text and saved as a JSON string, leading zero and all', async () => {
       const { screen, bus, posts } = setup();
       fillValid(screen);
-      bus.sendEvents({ type: 'scanner', data: '0123' });
+      bus.send({ type: 'scanner', data: '0123' });
       expect(screen.fields.single.sku_barcode).toBe('0123');
       await screen.save();
       expect(JSON.parse(posts(ApiPaths.goodsCreate)[0]['sku'] as string)).toEqual({ sku_barcode: '0123', stock: 5, price: 9.9, cost_price: 5 });
@@ -87,14 +87,14 @@ describe('GoodsListEditPage', () => {
     ])('%s with %j', (type, data, read, expected) => {
       const { screen, bus } = setup();
       Object.assign(screen.fields, { classIds: [7], classText: '旧类', groupIds: [2] });
-      bus.sendEvents({ type, data });
+      bus.send({ type, data } as never);
       expect(read(screen)).toEqual(expected);
     });
 
     it('hears nothing once destroyed, and never loads after it', () => {
       const { screen, bus, http } = setup({ id: '4' });
       screen.ngOnDestroy();
-      bus.sendEvents({ type: 'scanner', data: '9' });
+      bus.send({ type: 'scanner', data: '9' });
       vi.advanceTimersByTime(START_DELAY_MS);
       expect(screen.fields.single.sku_barcode).toBeUndefined();
       expect(http.post).not.toHaveBeenCalled();

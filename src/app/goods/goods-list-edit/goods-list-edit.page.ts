@@ -21,7 +21,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { BusEvent } from '../../core/bus-event';
+import { BusEventOf, SCANNER_EVENT } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { Editor, injectEditor } from '../../core/editor/editor';
 import { EditRecord, GoodsEditStore } from '../../core/goods-edit.store';
@@ -29,7 +29,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { queryOf } from '../../core/route-input';
-import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
+import { SKU_SAVED_EVENT } from '../../core/hand-over/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -60,10 +60,11 @@ export const EXPAND_ROUTE = '/goods-management/goods-list-expand-edit';
 export const SCANNER_ROUTE = '/qr-scanner';
 
 /** Bus answers this screen takes; every other type is ignored. */
-export const SCANNER_EVENT = 'scanner';
 export const DESCRIBE_EVENT = 'describe';
 export const SELECT_GOODS_SORT_EVENT = 'selectGoodsSort';
 export const GOODS_GROUP_SELECT_EVENT = 'goodsGroupSelect';
+const HEARD = [SCANNER_EVENT, DESCRIBE_EVENT, SKU_SAVED_EVENT, SELECT_GOODS_SORT_EVENT, GOODS_GROUP_SELECT_EVENT] as const;
+type HeardEvent = BusEventOf<(typeof HEARD)[number]>;
 
 /** The delivery types and the detail are asked for once the opening transition has settled. */
 export const START_DELAY_MS = 500;
@@ -124,7 +125,7 @@ export class GoodsListEditPage implements OnDestroy {
     addIcons({ scanOutline });
     // Each edit starts without the detail of an earlier one.
     this.goodsEditStore.goodsInfoFull = undefined;
-    this.subscription = this.componentService.$message.subscribe((e) => this.onBusEvent(e));
+    this.subscription = this.componentService.of(...HEARD).subscribe((e) => this.onBusEvent(e));
     this.startTimer = setTimeout(() => void this.getDeliveryTypes(), START_DELAY_MS);
     // Made after the delivery types' timer, so both are asked for together and in that order.
     this.editor = injectEditor<EditRecord>({
@@ -162,12 +163,14 @@ export class GoodsListEditPage implements OnDestroy {
     return this.fields.kind === 1;
   }
 
-  onBusEvent(e: BusEvent): void {
+  onBusEvent(e: HeardEvent): void {
     switch (e.type) {
-      case SCANNER_EVENT:
+      case SCANNER_EVENT: {
         // A scanned code is text: its leading zeros stay.
-        if (typeof e.data === 'string' || typeof e.data === 'number') this.fields.single.sku_barcode = String(e.data);
+        const code: unknown = e.data;
+        if (typeof code === 'string' || typeof code === 'number') this.fields.single.sku_barcode = String(code);
         break;
+      }
       case DESCRIBE_EVENT:
         if (typeof e.data === 'string') this.fields.describe = e.data;
         break;

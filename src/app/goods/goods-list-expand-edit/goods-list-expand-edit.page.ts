@@ -129,8 +129,7 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   }
 
   eventsListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== 'selectedEquity' && e.type !== 'tag') return;
+    this.subscription = this.componentService.of('selectedEquity', 'tag').subscribe((e) => {
       void this.toolService.toast('保存成功');
       if (e.type === 'selectedEquity') this.handlerEquityCard(e.data);
       else this.handlerTagSelected(e.data);

@@ -183,7 +183,7 @@ export class GroupListPage {
       void this.toolService.toast('请至少选择一项分组');
       return;
     }
-    this.componentService.sendEvents({ type: 'goodsGroupSelect', data: this.selectedList.records });
+    this.componentService.send({ type: 'goodsGroupSelect', data: this.selectedList.records });
     if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl).catch(() => undefined);
     else void this.backNavigation.back();
   }

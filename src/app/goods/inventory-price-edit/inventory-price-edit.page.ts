@@ -32,7 +32,7 @@ import {
   SKU_SAVED_EVENT,
   StoredGroupSku,
   storedGroupRows,
-} from '../../core/sku-hand-over';
+} from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -178,10 +178,9 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== BATCH_EVENT) return;
+    this.subscription = this.componentService.on(BATCH_EVENT).subscribe((batch) => {
       void this.toolService.toast('设置成功');
-      batchWrite(this.combinationList, this.ticked, e.editType, e.value);
+      batchWrite(this.combinationList, this.ticked, batch.editType, batch.value);
     });
     if (!this.isGroup) this.loadGoods();
   }
@@ -311,7 +310,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   private async handToGoodsEditor(rows: Row[]): Promise<ApiReply> {
     this.goodsEditStore.specValueList = rows;
-    this.componentService.sendEvents({ type: SKU_SAVED_EVENT });
+    this.componentService.send({ type: SKU_SAVED_EVENT });
     void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
     return HANDED_OVER;
   }
@@ -321,7 +320,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     void this.backNavigation.back();
     const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
     await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
-    this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });
+    this.componentService.send({ type: GROUP_SKU_EVENT, data: rows });
     return HANDED_OVER;
   }
 }

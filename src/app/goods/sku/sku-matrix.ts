@@ -1,7 +1,7 @@
 // The rules of the stock and price matrix, free of any screen: building the SKU rows from the
 // chosen spec items, carrying entered values over, the filter, batch values, the save checks and
 // the rows of group-buy mode.
-import { GroupSkuRow, parseJsonText } from '../../core/sku-hand-over';
+import { GroupSkuRow, parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 
 export type Id = number | string;

@@ -149,7 +149,7 @@ export class SortSubListPage {
       void this.toolService.toast('请至少选择一项分类');
       return;
     }
-    this.componetService.sendEvents({ type: SELECT_GOODS_SORT, data: [...this.selected] });
+    this.componetService.send({ type: SELECT_GOODS_SORT, data: [...this.selected] });
     // Only an address inside the app is followed; anything else just closes this list.
     if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl);
     else void this.backNavigation.back();

@@ -47,9 +47,7 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
 
   constructor() {
     addIcons({ add });
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'tag') void this.setTag(e.data);
-    });
+    this.subscription = this.componentService.on('tag').subscribe((tags) => void this.setTag(tags));
     this.ready = this.readStored();
   }
 

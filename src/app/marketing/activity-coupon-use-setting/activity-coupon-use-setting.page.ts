@@ -72,10 +72,10 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
 
   constructor() {
     // The related goods list answers after every removal and on its own save.
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== 'goodsSelected' || !Array.isArray(e.data)) return;
+    this.subscription = this.componentService.on('goodsSelected').subscribe((goods) => {
+      if (!Array.isArray(goods)) return;
       void this.toolService.toast('保存成功');
-      this.form.goods = e.data;
+      this.form.goods = goods;
     });
     this.ready = this.readGoods();
   }

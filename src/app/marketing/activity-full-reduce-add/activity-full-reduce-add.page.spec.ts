@@ -66,7 +66,7 @@ describe('ActivityFullReduceAddPage', () => {
       screen.ngOnInit();
       await settle();
       storage.set('fullReduceParticipate', JSON.stringify([{ id: 2, name: '香蕉' }, { id: 7, name: '橙子' }]));
-      bus.sendEvents({ type: 'groupBuy', data: 'not read' });
+      bus.send({ type: 'groupBuy', data: 'not read' } as never);
       await settle();
       expect(screen.goodsText).toBe('已选择商品: 2件');
       expect(tool.toast).toHaveBeenCalledWith('选择成功');
@@ -82,7 +82,7 @@ describe('ActivityFullReduceAddPage', () => {
       screen.ngOnInit();
       await settle();
       if (stored !== undefined) storage.set('fullReduceParticipate', stored);
-      bus.sendEvents({ type: 'groupBuy' });
+      bus.send({ type: 'groupBuy' } as never);
       await settle();
       expect(screen.goodsText).toBe(text);
       expect(tool.toast.mock.calls.length > 0).toBe(toasted);

@@ -137,9 +137,7 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   }
 
   eventListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'groupBuy') void this.goodsChosen();
-    });
+    this.subscription = this.componentService.on('groupBuy').subscribe(() => void this.goodsChosen());
   }
 
   private async goodsChosen(): Promise<void> {

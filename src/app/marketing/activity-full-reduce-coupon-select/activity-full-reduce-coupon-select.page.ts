@@ -95,7 +95,7 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
     this.saving = true;
     try {
       await this.toolService.storageSet('couponSelected', JSON.stringify(this.couponSelected));
-      this.componentService.sendEvents({ type: 'couponSelected', data: this.couponSelected });
+      this.componentService.send({ type: 'couponSelected', data: this.couponSelected });
       // Inactive from here on: the screen is leaving, and one answer is enough.
       void this.navCtrl.navigateBack('/activity-full-reduce-offer-setting');
     } catch {

@@ -132,11 +132,11 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   eventListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of('goodsSelected', 'couponSelected').subscribe((e) => {
       if (e.type === 'goodsSelected') {
         void this.toolService.toast('选择成功');
         this.giveText = `已选择商品:${Array.isArray(e.data) ? e.data.length : 0}件`;
-      } else if (e.type === 'couponSelected') {
+      } else {
         void this.toolService.toast('选择成功');
         this.showCoupons(Array.isArray(e.data) ? e.data : []);
       }

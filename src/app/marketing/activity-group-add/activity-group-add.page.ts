@@ -24,7 +24,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { queryOf, queryText } from '../../core/route-input';
-import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/sku-hand-over';
+import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
@@ -122,9 +122,9 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of(GROUP_BUY_EVENT, GROUP_SKU_EVENT).subscribe((e) => {
       if (e.type === GROUP_BUY_EVENT) void this.goodsChosen(e.data);
-      else if (e.type === GROUP_SKU_EVENT) this.rowsTaken(e.data);
+      else this.rowsTaken(e.data);
     });
     this.opened = this.open();
   }

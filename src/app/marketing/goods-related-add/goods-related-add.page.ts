@@ -271,7 +271,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
       const data = this.isMultiple ? handOverList(this.chosen) : this.current;
       const stored = this.isMultiple ? data : keptFormOf(this.current!);
       await this.toolService.storageSet(this.key, stored);
-      this.componentService.sendEvents({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
+      this.componentService.send({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
       // The screen is leaving: the guard stays up, so a second tap of a double tap neither answers
       // again nor goes back a second time (which brought the picker back over the editor).
       void this.backNavigation.back();

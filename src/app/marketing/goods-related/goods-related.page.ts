@@ -92,10 +92,9 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== GOODS_SELECT_EVENT) return;
+    this.subscription = this.componentService.on(GOODS_SELECT_EVENT).subscribe((answer) => {
       void this.toolService.toast('保存成功');
-      this.goodsList = keptList(e.data);
+      this.goodsList = keptList(answer);
     });
     // A key this list does not keep goods under is neither read nor written.
     if (!this.key) void this.toolService.toast(UNKNOWN_KEY_TEXT);
@@ -144,11 +143,11 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     if (rest.length === this.goodsList.length) return;
     this.goodsList = rest;
     if (this.key) await this.toolService.storageSet(this.key, rest);
-    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: rest });
+    this.componentService.send({ type: GOODS_SELECTED_EVENT, data: rest });
   }
 
   save(): void {
-    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
+    this.componentService.send({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
     // Only an app path: the address came in the query.
     if (isAppPath(this.url)) void this.navCtrl.navigateBack(this.url, { replaceUrl: true });
     else void this.backNavigation.back();

@@ -143,7 +143,7 @@ export class EquityCardListPage {
       void this.toolService.toast('请至少选择一项权益卡');
       return;
     }
-    this.componentService.sendEvents({ type: 'selectedEquity', data: this.chosen.records });
+    this.componentService.send({ type: 'selectedEquity', data: this.chosen.records });
     if (!isAppPath(this.backUrl)) {
       void this.backNavigation.back();
       return;

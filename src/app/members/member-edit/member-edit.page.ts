@@ -116,9 +116,9 @@ export class MemberEditPage implements OnDestroy {
     // The city data comes with the detail, on its own: neither waits for the other.
     this.cityTimer = setTimeout(() => void this.getCityData(), FIRST_LOAD_DELAY_MS);
     // The tag and card pickers answer on the bus while this screen waits below them.
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of('tag', 'selectedEquity').subscribe((e) => {
       if (e.type === 'tag') this.takePicked('tag', e.data);
-      else if (e.type === 'selectedEquity') this.takePicked('card', e.data);
+      else this.takePicked('card', e.data);
     });
   }
 
@@ -241,7 +241,7 @@ export class MemberEditPage implements OnDestroy {
       {
         saved: (res) => {
           if (res.msg) void this.toolService.toast(res.msg);
-          this.componentService.sendEvents({ type: MEMBER_REFRESH });
+          this.componentService.send({ type: MEMBER_REFRESH });
         },
         done: () => void this.navCtrl.navigateBack(MEMBER_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined),
         leaves: true,

@@ -108,9 +108,7 @@ export class TagListPage {
     this.backUrl = queryText(query['backUrl']);
     const timer = setTimeout(() => void this.getTagList(), FIRST_LOAD_DELAY_MS);
     // The tag editor (and the member editor) say so after a save, while this list lies below them.
-    const sub = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'refresh') void this.getTagList();
-    });
+    const sub = this.componentService.on('refresh').subscribe(() => void this.getTagList());
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
       sub.unsubscribe();
@@ -170,7 +168,7 @@ export class TagListPage {
       return;
     }
     this.answered = true;
-    this.componentService.sendEvents(answer.event);
+    this.componentService.send(answer.event);
     if (answer.target) {
       void this.navCtrl.navigateBack(answer.target.url, { queryParams: answer.target.queryParams }).catch(() => undefined);
     } else {

@@ -1,4 +1,4 @@
-import { BusEvent } from '../../core/bus-event';
+import { BusEvent } from '../../core/hand-over/bus-events';
 import { isAppPath, queryOf } from '../../core/route-input';
 
 /** A member tag as the list reply gives it; `checked` is set on the row while its box is ticked. */

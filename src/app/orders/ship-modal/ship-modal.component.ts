@@ -133,6 +133,6 @@ export class ShipModalComponent implements OnInit {
     if (!res.status) return;
     await this.closeModal();
     void this.toolService.toast(res.msg ?? '');
-    this.componentService.sendEvents({ type: RELOAD_ORDER });
+    this.componentService.send({ type: RELOAD_ORDER });
   }
 }

@@ -67,7 +67,7 @@ export class LoginPage {
       await this.toolService.storageSet('token', data.token);
       await this.toolService.storageSet('mch_id', data.mch_id);
       await this.toolService.storageSet('mobile', this.mobile);
-      this.componentService.sendEvents({ type: 'requestHttp' });
+      this.componentService.send({ type: 'requestHttp' });
       await this.router.navigateByUrl('/', { replaceUrl: true });
     } finally {
       this.busy = false;

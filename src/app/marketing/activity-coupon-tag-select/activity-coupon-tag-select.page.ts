@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
-import { queryOf } from '../../core/route-input';
+import { pickerParams } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -71,7 +71,7 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
   }
 
   openPicker(): void {
-    const queryParams = queryOf({ isSelected: 1, backUrl: TAG_SELECT_ROUTE, selected: this.tagNames || undefined });
+    const queryParams = pickerParams(this.tagNames, TAG_SELECT_ROUTE);
     void this.navCtrl.navigateForward(TAG_PICKER_ROUTE, { queryParams }).catch(() => undefined);
   }
 

@@ -26,6 +26,7 @@ import { formatDateTime } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
+import { pickerParams } from '../../core/hand-over/picker';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -205,12 +206,7 @@ export class MemberEditPage implements OnDestroy {
   openPicker(kind: ChoiceKind): void {
     const route = kind === 'tag' ? TAG_PICKER_ROUTE : CARD_PICKER_ROUTE;
     const selected = kind === 'tag' ? this.tagText : this.cardText;
-    const queryParams = queryOf({
-      isSelected: 1,
-      selected: selected || undefined,
-      backUrl: MEMBER_EDIT_ROUTE,
-      query: JSON.stringify(queryOf({ id: this.id })),
-    });
+    const queryParams = pickerParams(selected, MEMBER_EDIT_ROUTE, queryOf({ id: this.id }));
     void this.navCtrl.navigateForward(route, { queryParams }).catch(() => undefined);
   }
 

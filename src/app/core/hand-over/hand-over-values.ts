@@ -40,6 +40,14 @@ export interface ChosenGoods {
   multipleSpec?: boolean;
 }
 
+/** A goods row as the full-reduction screens keep it; `sku` is a list for a goods with several SKUs. */
+export interface GoodsRecord {
+  id: unknown;
+  name?: unknown;
+  sku?: unknown;
+  [field: string]: unknown;
+}
+
 /** A chosen gift coupon as the full-reduction screens keep it. */
 export interface CouponChoice {
   id: unknown;

@@ -34,6 +34,7 @@ import {
   storedGroupRows,
 } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import {
@@ -89,6 +90,7 @@ export const CARD_BLOCK = 12;
 export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
@@ -241,7 +243,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   private async loadGroup(): Promise<ApiReply<GroupSkuRow[]>> {
     try {
-      this.stored = storedGroupRows((await this.toolService.storageGet(GROUP_SKU_EDITED_KEY)).value, this.goodsId, this.groupId);
+      this.stored = storedGroupRows((await this.handOvers.read(GROUP_SKU_EDITED_KEY)), this.goodsId, this.groupId);
     } catch {
       this.stored = undefined;
     }
@@ -319,7 +321,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private async handToGroupBuy(rows: Row[]): Promise<ApiReply> {
     void this.backNavigation.back();
     const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
-    await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
+    await this.handOvers.write(GROUP_SKU_EDITED_KEY, stored);
     this.componentService.send({ type: GROUP_SKU_EVENT, data: rows });
     return HANDED_OVER;
   }

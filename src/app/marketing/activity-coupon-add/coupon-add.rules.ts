@@ -77,7 +77,12 @@ export function pickerDay(value: unknown): string | undefined {
 
 /** A list of records as JSON text; a missing or null list is the empty list, never "null". */
 export function listText(value: unknown): string {
-  return JSON.stringify(Array.isArray(value) ? value : []);
+  return JSON.stringify(listOf(value));
+}
+
+/** A list field of the detail as given; anything else is an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 export function formOf(detail: Detail): CouponForm {

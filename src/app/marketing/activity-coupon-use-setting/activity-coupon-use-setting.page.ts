@@ -23,6 +23,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -56,6 +57,7 @@ import { GOODS_RELATED_ROUTE, goodsText, NOTES_MAX, REMINDER_COLUMN, storedGoods
 export class ActivityCouponUseSettingPage implements OnDestroy {
   private readonly store = inject(GoodsEditStore);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly columnPicker = inject(ColumnPickerService);
@@ -89,7 +91,7 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   }
 
   private async readGoods(): Promise<void> {
-    const goods = storedGoods((await this.toolService.storageGet(COUPON_GOODS_KEY)).value);
+    const goods = storedGoods((await this.handOvers.read(COUPON_GOODS_KEY)));
     // An answer of the goods list that came first is newer than what was stored.
     if (this.form.goods === null) this.form.goods = goods;
   }

@@ -24,6 +24,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import {
   buildOffer,
@@ -68,6 +69,7 @@ import {
 })
 export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly navCtrl = inject(NavController);
@@ -109,7 +111,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    const gifts = storedList<GiftGoods>((await this.handOvers.read('discountGoods')));
     if (gifts) this.giveText = `已选择商品:${gifts.length}件`;
     await this.initGoodsInfo();
   }
@@ -121,9 +123,9 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       const restored = restoreOffer(offer);
       this.fields = restored.fields;
       coupons = restored.coupons;
-      if (coupons) await this.toolService.storageSet('couponSelected', JSON.stringify(coupons));
+      if (coupons) await this.handOvers.writeText('couponSelected', coupons);
     }
-    coupons ??= storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    coupons ??= storedList<CouponChoice>((await this.handOvers.read('couponSelected')));
     this.showCoupons(coupons);
   }
 
@@ -175,7 +177,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
 
   /** The offer into the edit store, unless a check stops it (its toast shown). */
   private async keep(): Promise<ApiReply> {
-    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    const gifts = storedList<GiftGoods>((await this.handOvers.read('discountGoods')));
     // A goods item with several SKUs and none ticked would silently drop out of the offer.
     const unpicked = giftWithoutSku(gifts);
     if (unpicked) {
@@ -187,7 +189,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       void this.toolService.toast(problem);
       return STOPPED;
     }
-    const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    const coupons = storedList<CouponChoice>((await this.handOvers.read('couponSelected')));
     this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
     return KEPT;
   }

@@ -26,6 +26,7 @@ import { MediaSet } from '../../core/media-set';
 import { queryOf, queryText } from '../../core/route-input';
 import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -80,6 +81,7 @@ interface GroupBuyDetail {
 export class ActivityGroupAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
@@ -136,8 +138,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     // Rows stored by an earlier visit were never saved: this visit starts from the server's.
-    await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-    if (!this.isEdit) await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
+    await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+    if (!this.isEdit) await this.handOvers.remove(GROUP_GOODS_KEY).catch(() => undefined);
   }
 
   private async fill(detail: GroupBuyDetail): Promise<void> {
@@ -154,7 +156,7 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
     this.goodsId = queryText(detail.goods_id);
     this.isChooseGoods = true;
     this.goodsSelectText = '已选择参与商品: ' + (detail.goods_name ?? '');
-    await this.toolService.storageSet(GROUP_GOODS_KEY, { id: detail.goods_id, name: detail.goods_name }).catch(() => undefined);
+    await this.handOvers.write(GROUP_GOODS_KEY, { id: detail.goods_id, name: detail.goods_name }).catch(() => undefined);
     void this.loadRows();
   }
 
@@ -185,8 +187,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
     void this.toolService.toast('保存成功');
     // Rows of another goods no longer apply, nor does a row load still on its way.
     this.rowsSeq++;
-    await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-    await this.toolService.storageSet(GROUP_GOODS_KEY, goods).catch(() => undefined);
+    await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+    await this.handOvers.write(GROUP_GOODS_KEY, goods).catch(() => undefined);
     this.goodsSelectText = '已选择参与商品: ' + (goods.name ?? '');
     this.multipleSpec = goods.multipleSpec === true;
     this.goodsId = queryText(goods.id);
@@ -278,8 +280,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
         // The edit is over: nothing more is sent from this screen while it leaves.
         this.editor.dispose();
         if (reply.msg) void this.toolService.toast(reply.msg);
-        await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
-        await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+        await this.handOvers.remove(GROUP_GOODS_KEY).catch(() => undefined);
+        await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
         void this.navCtrl.navigateBack(GROUP_LIST_ROUTE);
       },
     );

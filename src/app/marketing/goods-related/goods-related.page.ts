@@ -22,6 +22,7 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { isAppPath, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { HandOverKey, HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import {
@@ -67,6 +68,7 @@ import { BackNavigation } from '../../core/navigation/back-navigation.service';
 })
 export class GoodsRelatedPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
@@ -77,7 +79,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   readonly name: string;
   readonly url: string;
   /** The device key of the rows: the route's name when it is one of this list's, else none. */
-  private readonly key?: string;
+  private readonly key?: HandOverKey;
   goodsList: ActivityGoods[] = [];
   private subscription?: Subscription;
 
@@ -108,7 +110,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   private async readList(): Promise<void> {
     if (!this.key) return;
     try {
-      const value = (await this.toolService.storageGet(this.key)).value;
+      const value = (await this.handOvers.read(this.key));
       // The picker may already have answered while the store was read.
       if (this.goodsList.length === 0) this.goodsList = keptList(value);
     } catch {
@@ -142,7 +144,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     const rest = this.goodsList.filter((g) => g !== row);
     if (rest.length === this.goodsList.length) return;
     this.goodsList = rest;
-    if (this.key) await this.toolService.storageSet(this.key, rest);
+    if (this.key) await this.handOvers.write(this.key, rest);
     this.componentService.send({ type: GOODS_SELECTED_EVENT, data: rest });
   }
 

@@ -7,7 +7,8 @@ import { JpushService } from '../../core/jpush.service';
 import { MediaChoice } from '../../core/media/media.types';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ToolService } from '../../core/tool.service';
-import { DEFAULT_AVATAR, HANDOVER_KEYS, isUserTab, UserPage } from './user.page';
+import { DEFAULT_AVATAR, isUserTab, UserPage } from './user.page';
+import { HAND_OVER_KEYS as HANDOVER_KEYS } from '../../core/hand-over/stored-hand-overs';
 
 const PROFILE = {
   shop_name: 'Korvend 演示小店',

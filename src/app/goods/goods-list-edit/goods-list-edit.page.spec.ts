@@ -190,7 +190,7 @@ describe('GoodsListEditPage', () => {
     ])('%s: every field stays and the save may be tapped again', async (_, reply) => {
       const { screen, store, nav, tool } = setup({}, { [ApiPaths.goodsCreate]: reply });
       fillValid(screen);
-      store.goodsInfo = { name: 'handed over before' };
+      store.goodsInfo = { name: 'handed over before' } as never;
       const before = structuredClone(screen.fields);
       await screen.save();
       expect(screen.fields).toEqual(before);
@@ -203,7 +203,7 @@ describe('GoodsListEditPage', () => {
     it('a success toasts the reply and empties the handed-over body', async () => {
       const { screen, store, tool } = setup({}, { [ApiPaths.goodsCreate]: async () => ok(null, '添加成功') });
       fillValid(screen);
-      store.goodsInfo = { name: 'old' };
+      store.goodsInfo = { name: 'old' } as never;
       await screen.save();
       expect(tool.toast).toHaveBeenCalledWith('添加成功');
       expect(store.goodsInfo).toBeUndefined();

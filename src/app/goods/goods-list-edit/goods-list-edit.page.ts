@@ -24,7 +24,7 @@ import { Subscription } from 'rxjs';
 import { BusEventOf, SCANNER_EVENT } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { Editor, injectEditor } from '../../core/editor/editor';
-import { EditRecord, GoodsEditStore } from '../../core/goods-edit.store';
+import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
@@ -42,6 +42,7 @@ import {
   decodeDetail,
   deliveryTypes,
   emptyFields,
+  GoodsDetail,
   GoodsFields,
   GoodsSaveBody,
   KIND_TEXTS,
@@ -114,7 +115,7 @@ export class GoodsListEditPage implements OnDestroy {
   fields: GoodsFields = emptyFields();
   deliveryText = DELIVERY_PROMPT;
   /** The goods item's detail, its fields' lock and the save guard. */
-  readonly editor: Editor<EditRecord>;
+  readonly editor: Editor<GoodsDetail>;
   /** A chooser (kind sheet, picker, calendar) is opening or open: a second tap waits for it. */
   private choosing = false;
 
@@ -128,9 +129,9 @@ export class GoodsListEditPage implements OnDestroy {
     this.subscription = this.componentService.of(...HEARD).subscribe((e) => this.onBusEvent(e));
     this.startTimer = setTimeout(() => void this.getDeliveryTypes(), START_DELAY_MS);
     // Made after the delivery types' timer, so both are asked for together and in that order.
-    this.editor = injectEditor<EditRecord>({
+    this.editor = injectEditor<GoodsDetail>({
       load: (id) => this.http.post(ApiPaths.goodsDetail, { id }),
-      detail: (reply) => (reply.data ?? {}) as EditRecord,
+      detail: (reply) => (reply.data ?? {}) as GoodsDetail,
       fill: (detail) => this.fill(detail),
       delay: START_DELAY_MS,
     });
@@ -192,7 +193,7 @@ export class GoodsListEditPage implements OnDestroy {
   }
 
   /** The detail fills the form: the fields took no input before it (they are inactive until then). */
-  private fill(detail: EditRecord): void {
+  private fill(detail: GoodsDetail): void {
     const decoded = decodeDetail(detail);
     // The delivery types come with a reply of their own, which may have arrived first.
     this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };

@@ -15,7 +15,7 @@ function setup(query: Record<string, unknown>, goodsInfo: Record<string, unknown
   const tool = { toast: vi.fn(async () => undefined) };
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const store = new GoodsEditStore();
-  store.goodsInfo = goodsInfo ?? undefined;
+  store.goodsInfo = (goodsInfo ?? undefined) as never;
   store.goodsInfoFull = { shop_goods: { equity_type: [{ id: 1, name: '旧卡' }] } };
   TestBed.configureTestingModule({
     providers: [

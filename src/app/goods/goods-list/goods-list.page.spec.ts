@@ -60,8 +60,8 @@ const posts = (http: { post: ReturnType<typeof vi.fn> }, path: string) =>
 describe('GoodsListPage', () => {
   it('each entry empties specList and specValueList and reloads page 1 with the filters', async () => {
     const { page, http, store } = setup();
-    store.specList = [{ id: 1 }];
-    store.specValueList = [{ id: 2 }];
+    store.specList = [{ id: 1 }] as never;
+    store.specValueList = [{ id: 2 }] as never;
     page.channel = '3';
     page.type = '4';
     page.ionViewWillEnter();

@@ -46,6 +46,7 @@ import {
   Id,
   MatrixMode,
   saveProblem,
+  SkuRow,
   SpecItem,
   tickState,
   toggleAll,
@@ -311,7 +312,8 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   }
 
   private async handToGoodsEditor(rows: Row[]): Promise<ApiReply> {
-    this.goodsEditStore.specValueList = rows;
+    // In the goods editor's mode the rows are the matrix's SKU rows (goodsRows).
+    this.goodsEditStore.specValueList = rows as SkuRow[];
     this.componentService.send({ type: SKU_SAVED_EVENT });
     void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
     return HANDED_OVER;

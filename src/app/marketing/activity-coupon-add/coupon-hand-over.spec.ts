@@ -102,7 +102,7 @@ describe('the coupon editor', () => {
     const t = setup({ id: '5' });
     t.replies['/coupon/getDetail'] = async () => reply({ ...DETAIL, goodsInfo: null, labelInfo: null });
     await t.make(ActivityCouponAddPage).ready;
-    expect([t.storage.get('couponGoodsSelected'), t.storage.get('tag'), t.store.couponUseSetting['applygoods']]).toEqual(['[]', '[]', '[]']);
+    expect([t.storage.get('couponGoodsSelected'), t.storage.get('tag'), t.store.couponUseSetting?.['applygoods']]).toEqual(['[]', '[]', '[]']);
   });
 
   it('a detail that arrives after the editor was left seeds nothing for the next edit', async () => {

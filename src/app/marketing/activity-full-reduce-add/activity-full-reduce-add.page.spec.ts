@@ -127,7 +127,7 @@ describe('ActivityFullReduceAddPage', () => {
       expect(screen.timeText('startTime')).toBe('2027-01-10 08:00:00');
       expect(screen.goodsText).toBe('已选择商品: 2件');
       expect(JSON.parse(String(storage.get('discountGoods')))[0].sku).toEqual([{ id: 501 }, { id: 502, checked: true }]);
-      expect(store.offerSetting.preferential_rules).toEqual(detail.preferential_rules);
+      expect(store.offerSetting?.preferential_rules).toEqual(detail.preferential_rules);
       await screen.submit();
       const [path, body] = http.post.mock.calls[1];
       expect(path).toBe('/satisfy/editGive');

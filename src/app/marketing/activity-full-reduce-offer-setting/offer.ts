@@ -5,14 +5,8 @@
  */
 
 import { CouponChoice, GoodsRecord } from '../../core/hand-over/hand-over-values';
+import { Offer } from '../../core/hand-over/goods-edit-values';
 import { isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number.rules';
-
-/** The offer as the editor sends it; `preferential_rules` is JSON text once the settings wrote it. */
-export interface Offer {
-  total?: unknown;
-  satisfy_type?: unknown;
-  preferential_rules?: string | Record<string, unknown> | null;
-}
 
 /** A gift SKU. */
 export interface GiftPair {
@@ -21,7 +15,7 @@ export interface GiftPair {
 }
 
 /** A chosen gift coupon, and a goods row as the pickers hand it over (both kept under device keys). */
-export type { CouponChoice };
+export type { CouponChoice, Offer };
 export type GiftGoods = GoodsRecord;
 
 /** What the offer settings edit. */

@@ -221,8 +221,8 @@ describe('UserPage', () => {
     it('"确定" removes the token, the hand-over keys, the in-memory edits and the push alias, then opens the login', async () => {
       const stored = { token: 'tok', mch_id: 10086, mobile: 13800138000, nickname: '演示店长', ...handOver };
       const { store, log, confirm, router, editStore, jpush } = setup({ stored });
-      editStore.specList = [{ id: 1 }];
-      editStore.goodsInfo = { name: '半成品' };
+      editStore.specList = [{ id: 1 }] as never;
+      editStore.goodsInfo = { name: '半成品' } as never;
       const page = TestBed.runInInjectionContext(() => new UserPage());
       page.logout();
       confirm();

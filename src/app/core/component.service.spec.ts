@@ -1,3 +1,4 @@
+import { Observable } from 'rxjs';
 import { ComponentService } from './component.service';
 import { BusEvent } from './hand-over/bus-events';
 
@@ -47,5 +48,37 @@ describe('ComponentService', () => {
 
   it('offers only the receiving side', () => {
     expect('next' in bus.$message).toBe(false);
+  });
+});
+
+describe('ComponentService filters', () => {
+  let bus: ComponentService;
+  beforeEach(() => (bus = new ComponentService()));
+
+  const traffic: BusEvent[] = [
+    { type: 'tag', data: [{ id: 1, name: 'VIP' }] },
+    { type: 'date', start_time: '2024-03-01', end_time: '2024-03-31' },
+    { type: 'refresh' },
+    { type: 'selectedEquity', data: [{ id: 2, name: '金卡' }] },
+    { type: 'batch', value: 9.9, editType: '2' },
+    { type: 'tag', data: [] },
+  ];
+
+  it.each<[string, (b: ComponentService) => Observable<unknown>, unknown[]]>([
+    ['a data message: its data, each time', (b) => b.on('tag'), [[{ id: 1, name: 'VIP' }], []]],
+    ['a message with fields of its own: those fields without the type', (b) => b.on('date'), [{ start_time: '2024-03-01', end_time: '2024-03-31' }]],
+    ['the batch value with its field kind', (b) => b.on('batch'), [{ value: 9.9, editType: '2' }]],
+    ['a bare signal: one undefined per message', (b) => b.on('refresh'), [undefined]],
+    ['a type nobody sent: nothing', (b) => b.on('scanner'), []],
+    [
+      'several types: their whole messages, in the order sent',
+      (b) => b.of('selectedEquity', 'tag'),
+      [traffic[0], traffic[3], traffic[5]],
+    ],
+  ])('%s', (_what, listen, heard) => {
+    const got: unknown[] = [];
+    listen(bus).subscribe((x) => got.push(x));
+    for (const e of traffic) bus.send(e);
+    expect(got).toEqual(heard);
   });
 });

@@ -244,7 +244,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   private async loadGroup(): Promise<ApiReply<GroupSkuRow[]>> {
     try {
-      this.stored = storedGroupRows((await this.handOvers.read(GROUP_SKU_EDITED_KEY)), this.goodsId, this.groupId);
+      this.stored = storedGroupRows(await this.handOvers.read(GROUP_SKU_EDITED_KEY), this.goodsId, this.groupId);
     } catch {
       this.stored = undefined;
     }

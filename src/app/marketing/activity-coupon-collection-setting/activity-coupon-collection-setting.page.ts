@@ -80,7 +80,7 @@ export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.tagNames = tagNamesOf((await this.handOvers.read(COUPON_TAG_KEY)));
+    this.tagNames = tagNamesOf(await this.handOvers.read(COUPON_TAG_KEY));
   }
 
   async chooseLimit(): Promise<void> {

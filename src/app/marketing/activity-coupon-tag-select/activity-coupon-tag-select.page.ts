@@ -58,7 +58,7 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
   }
 
   private async readStored(): Promise<void> {
-    const rows = tagRowsOf((await this.handOvers.read(COUPON_TAG_KEY)));
+    const rows = tagRowsOf(await this.handOvers.read(COUPON_TAG_KEY));
     if (!this.answered) this.show(rows);
   }
 

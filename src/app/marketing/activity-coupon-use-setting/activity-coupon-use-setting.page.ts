@@ -91,7 +91,7 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   }
 
   private async readGoods(): Promise<void> {
-    const goods = storedGoods((await this.handOvers.read(COUPON_GOODS_KEY)));
+    const goods = storedGoods(await this.handOvers.read(COUPON_GOODS_KEY));
     // An answer of the goods list that came first is newer than what was stored.
     if (this.form.goods === null) this.form.goods = goods;
   }

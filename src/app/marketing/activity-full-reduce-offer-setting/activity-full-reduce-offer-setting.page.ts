@@ -111,7 +111,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const gifts = storedList<GiftGoods>((await this.handOvers.read('discountGoods')));
+    const gifts = storedList<GiftGoods>(await this.handOvers.read('discountGoods'));
     if (gifts) this.giveText = `已选择商品:${gifts.length}件`;
     await this.initGoodsInfo();
   }
@@ -125,7 +125,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       coupons = restored.coupons;
       if (coupons) await this.handOvers.writeText('couponSelected', coupons);
     }
-    coupons ??= storedList<CouponChoice>((await this.handOvers.read('couponSelected')));
+    coupons ??= storedList<CouponChoice>(await this.handOvers.read('couponSelected'));
     this.showCoupons(coupons);
   }
 
@@ -177,7 +177,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
 
   /** The offer into the edit store, unless a check stops it (its toast shown). */
   private async keep(): Promise<ApiReply> {
-    const gifts = storedList<GiftGoods>((await this.handOvers.read('discountGoods')));
+    const gifts = storedList<GiftGoods>(await this.handOvers.read('discountGoods'));
     // A goods item with several SKUs and none ticked would silently drop out of the offer.
     const unpicked = giftWithoutSku(gifts);
     if (unpicked) {
@@ -189,7 +189,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       void this.toolService.toast(problem);
       return STOPPED;
     }
-    const coupons = storedList<CouponChoice>((await this.handOvers.read('couponSelected')));
+    const coupons = storedList<CouponChoice>(await this.handOvers.read('couponSelected'));
     this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
     return KEPT;
   }

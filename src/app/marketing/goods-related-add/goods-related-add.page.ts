@@ -179,7 +179,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
     if (!this.key) return;
     let value: unknown;
     try {
-      value = (await this.handOvers.read(this.key));
+      value = await this.handOvers.read(this.key);
     } catch {
       return;
     }

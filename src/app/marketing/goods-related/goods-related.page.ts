@@ -110,7 +110,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   private async readList(): Promise<void> {
     if (!this.key) return;
     try {
-      const value = (await this.handOvers.read(this.key));
+      const value = await this.handOvers.read(this.key);
       // The picker may already have answered while the store was read.
       if (this.goodsList.length === 0) this.goodsList = keptList(value);
     } catch {

@@ -23,7 +23,6 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { Picker } from '../../core/hand-over/picker';
-import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
@@ -62,7 +61,6 @@ export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
 })
 export class EquityCardListPage {
   private readonly http = inject(HttpService);
-  private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);

@@ -13,11 +13,11 @@ describe('GoodsEditStore', () => {
   it('clear() restores every start value with new lists, leaving lists that screens kept alone', () => {
     const store = new GoodsEditStore();
     const kept = store.specList;
-    kept.push({ id: 1, specAttr: [] });
-    store.specValueList.push({ sku: 'a' });
-    store.goodsInfo = { name: 'x' };
+    kept.push({ id: 1, specAttr: [] } as never);
+    store.specValueList.push({ sku: 'a' } as never);
+    store.goodsInfo = { name: 'x' } as never;
     store.goodsInfoFull = { id: 9 };
-    store.offerSetting = { full: 100 };
+    store.offerSetting = { full: 100 } as never;
     store.couponUseSetting = { a: 1 };
     store.couponCollectionSetting = { b: 2 };
 

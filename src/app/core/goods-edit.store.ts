@@ -1,7 +1,13 @@
 import { Injectable } from '@angular/core';
-
-/** A record handed between the screens of one edit; each field's owner gives its exact form. */
-export type EditRecord = Record<string, any>;
+import {
+  CouponCollectionSetting,
+  CouponUseSetting,
+  GoodsDetail,
+  GoodsSaveBody,
+  Offer,
+  SkuRow,
+  SpecItem,
+} from './hand-over/goods-edit-values';
 
 /**
  * Unfinished edits handed from screen to screen (goods editor, spec items, stock and prices,
@@ -11,19 +17,19 @@ export type EditRecord = Record<string, any>;
 @Injectable({ providedIn: 'root' })
 export class GoodsEditStore {
   /** Chosen spec items (规格) of the goods being edited, each with its chosen `specAttr`. */
-  specList: EditRecord[] = [];
+  specList: SpecItem[] = [];
   /** SKU rows of the goods being edited. */
-  specValueList: EditRecord[] = [];
+  specValueList: SkuRow[] = [];
   /** The goods editor's save body, handed to the extended settings. */
-  goodsInfo?: EditRecord;
+  goodsInfo?: GoodsSaveBody;
   /** The loaded goods detail of the goods being edited. */
-  goodsInfoFull?: EditRecord;
-  /** Offer of the full-reduction activity being edited. */
-  offerSetting?: any;
+  goodsInfoFull?: GoodsDetail;
+  /** Offer of the full-reduction activity being edited; null once an edit starts afresh. */
+  offerSetting?: Offer | null;
   /** Use settings of the coupon being edited. */
-  couponUseSetting?: any;
+  couponUseSetting?: CouponUseSetting;
   /** Collection settings of the coupon being edited. */
-  couponCollectionSetting?: any;
+  couponCollectionSetting?: CouponCollectionSetting;
 
   /** Back to the start values (after a logout, so no edit carries over to the next account). */
   clear(): void {

@@ -1,4 +1,5 @@
 import { inject, Injectable, InjectionToken, Injector, NgZone } from '@angular/core';
+import type { HandOverKey } from './hand-over/stored-hand-overs';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/common';
 import {
@@ -46,6 +47,15 @@ export const BACK_BUTTON_ROLE = 'hardware-back';
 
 /** The one device key kept in the secure store. */
 const SECRET_KEY = 'token';
+
+/** The device keys of the signed-in session; a logout keeps all but the token. */
+export type SessionKey = 'token' | 'mch_id' | 'mobile' | 'nickname';
+
+/**
+ * Every key of the device store: the session's, and the hand-overs registered in
+ * core/hand-over/stored-hand-overs.ts (which a logout removes). Any other key does not compile.
+ */
+export type DeviceKey = SessionKey | HandOverKey;
 
 /** An open overlay as the back button sees it. */
 export interface OpenOverlay {
@@ -431,17 +441,17 @@ export class ToolService {
     return this.zone.run(() => answer);
   }
 
-  async storageSet(key: string, value: unknown): Promise<void> {
+  async storageSet(key: DeviceKey, value: unknown): Promise<void> {
     await this.storeFor(key).set(key, value);
   }
 
   /** `value` is null for a key that was never set or was removed. */
-  async storageGet(key: string): Promise<{ value: any }> {
+  async storageGet(key: DeviceKey): Promise<{ value: unknown }> {
     const value = await this.storeFor(key).get(key);
     return { value: value ?? null };
   }
 
-  async storageRemove(key: string): Promise<void> {
+  async storageRemove(key: DeviceKey): Promise<void> {
     await this.storeFor(key).remove(key);
   }
 

@@ -44,8 +44,8 @@ export class MediaHarnessPage {
 
   constructor() {
     const back = inject(Platform).backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.tools.onBackButton());
-    const dates = inject(ComponentService).$message.subscribe((e) => {
-      if (e.type === 'date') this.range = `${e.start_time} ~ ${e.end_time}`;
+    const dates = inject(ComponentService).on('date').subscribe((range) => {
+      this.range = `${range.start_time} ~ ${range.end_time}`;
     });
     inject(DestroyRef).onDestroy(() => {
       back.unsubscribe();

@@ -5,7 +5,7 @@ import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar, NavController }
 import { ComponentService } from '../core/component.service';
 import { GoodsEditStore } from '../core/goods-edit.store';
 import { queryText } from '../core/route-input';
-import { GROUP_SKU_EVENT, SKU_SAVED_EVENT } from '../core/sku-hand-over';
+import { GROUP_SKU_EVENT, SKU_SAVED_EVENT } from '../core/hand-over/sku-hand-over';
 
 /**
  * A screen of the end-to-end build only, standing in for the two editors that open the spec-item
@@ -36,9 +36,9 @@ export class SkuHarnessPage {
   groupSku?: unknown;
 
   constructor() {
-    const sub = inject(ComponentService).$message.subscribe((e) => {
+    const sub = inject(ComponentService).of(SKU_SAVED_EVENT, GROUP_SKU_EVENT).subscribe((e) => {
       if (e.type === SKU_SAVED_EVENT) this.skuEvents++;
-      if (e.type === GROUP_SKU_EVENT) this.groupSku = e.data;
+      else this.groupSku = e.data;
     });
     inject(DestroyRef).onDestroy(() => sub.unsubscribe());
   }

@@ -1,12 +1,22 @@
-import {
-  GoodsClass,
-  parentChoices,
-  preCheck,
-  selectedNames,
-  sortAddBody,
-  sortUpdateBody,
-  toggleChosen,
-} from './goods-class';
+import { ChosenSet, chosenNames as selectedNames } from '../core/hand-over/picker';
+import { GoodsClass, parentChoices, sortAddBody, sortUpdateBody } from './goods-class';
+
+/** The class picker's choice as a list: `chosen` ticked first, then the pre-check of `names`. */
+function preCheck(chosen: GoodsClass[], rows: GoodsClass[], names: ReadonlySet<string>): GoodsClass[] {
+  const set = new ChosenSet<GoodsClass>();
+  for (const c of chosen) set.tick(c, true);
+  set.precheck(rows, names);
+  chosen.splice(0, chosen.length, ...set.records);
+  return chosen;
+}
+
+/** The class picker's choice after one check box changed. */
+function toggleChosen(chosen: GoodsClass[], row: GoodsClass, checked: boolean): GoodsClass[] {
+  const set = new ChosenSet<GoodsClass>();
+  for (const c of chosen) set.tick(c, true);
+  set.tick(row, checked);
+  return set.records;
+}
 
 const form = { name: '坚果', rank: 3, image: 'upload/a.png', isShow: true };
 

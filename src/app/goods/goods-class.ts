@@ -72,30 +72,3 @@ export function parentChoices(offered: unknown, ownId: string | undefined): Clas
   if (!Array.isArray(offered)) return [];
   return (offered as ClassChoice[]).filter((c) => ownId === undefined || !sameClassId(c.id, ownId));
 }
-
-/**
- * The names a picker was opened with: split at ",", compared whole. A name that itself holds a
- * "," can therefore never be named, and a part with a blank around it names nothing.
- */
-export function selectedNames(selected: string | undefined): Set<string> {
-  if (!selected) return new Set();
-  return new Set(selected.split(','));
-}
-
-/**
- * Adds every received row whose name is one of the chosen names to the chosen list, once per
- * class id. Returns the list itself, changed in place.
- */
-export function preCheck(chosen: GoodsClass[], rows: GoodsClass[], names: Set<string>): GoodsClass[] {
-  for (const row of rows) {
-    if (names.has(row.name) && !chosen.some((c) => sameClassId(c.id, row.id))) chosen.push(row);
-  }
-  return chosen;
-}
-
-/** A check box of the picker changed: add the class once, or remove it by id. */
-export function toggleChosen(chosen: GoodsClass[], row: GoodsClass, checked: boolean): GoodsClass[] {
-  const known = chosen.some((c) => sameClassId(c.id, row.id));
-  if (checked) return known ? chosen : [...chosen, row];
-  return chosen.filter((c) => !sameClassId(c.id, row.id));
-}

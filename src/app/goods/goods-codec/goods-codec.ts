@@ -4,73 +4,13 @@
 import { formatDateTime, stripMediaHosts } from '../../core/helpers';
 import { MediaSet } from '../../core/media-set';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
-import { parseJsonText } from '../../core/sku-hand-over';
+import { parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { buildRows, copyJson, Id, isMissing, pairsOf, rowKey, SkuRow, SpecItem, specListOfRows } from '../sku/sku-matrix';
+import { GoodsDetail, GoodsEditorBody, GoodsExtendedFields, GoodsSaveBody, NamedRecord } from '../../core/hand-over/goods-edit-values';
 
-/** A class or group as a detail lists it and a picker answers it. */
-export interface NamedRecord {
-  id: Id;
-  name?: string;
-  [field: string]: unknown;
-}
+// The detail and the save body live in core with GoodsEditStore, which holds them between screens.
+export type { GoodsDetail, GoodsEditorBody, GoodsExtendedFields, GoodsSaveBody, NamedRecord };
 
-/** The `data` of `goodsDetail`. Only the fields read here are named; the rest travel along. */
-export interface GoodsDetail {
-  goods?: { name?: string; unit?: string; url?: MediaSet; image_url?: MediaSet; [field: string]: unknown };
-  sku?: Record<string, unknown>[];
-  shop_goods?: Record<string, unknown>;
-  category?: NamedRecord[];
-  group?: NamedRecord[];
-  [field: string]: unknown;
-}
-
-/** The fields the goods editor fills and saves. */
-export interface GoodsEditorBody {
-  /** Only when an existing goods item is updated. */
-  id?: Id;
-  name: string;
-  /** Goods kind: 1 physical, 2 virtual, 3 card or voucher. */
-  attribute: unknown;
-  describe: string;
-  /** JSON text of the send MediaSet (relative paths). */
-  picture?: string;
-  /** Class ids joined by ","; "" when none. */
-  cog: string;
-  /** Group ids joined by ","; the number 0 when none. */
-  group: string | 0;
-  sku_type: '0' | '1';
-  sku: string;
-  unit: string;
-  rank?: unknown;
-  freight?: unknown;
-  goods_weight?: unknown;
-  /** JSON text of the shop's delivery type ids. */
-  freight_type?: string;
-  city_freight_id?: unknown;
-  limit_type: 0 | 1;
-  /** "YYYY-MM-DD". */
-  limit_time?: string;
-  limit_num?: unknown;
-}
-
-/** What the extended settings add before they save the same body. */
-export interface GoodsExtendedFields {
-  permissions: 1 | 2;
-  equity: string;
-  user_label: string;
-  start: string;
-  end: string;
-  discount: 1 | 2;
-  effective: 1 | 2;
-  festival: 1 | 2;
-  effective_start: string;
-  effective_end: string;
-  seller_type: 1 | 2;
-  seller: string;
-}
-
-/** The body of `goodsCreate` and `goodsUpdate`: the editor's fields, completed by the extended settings. */
-export type GoodsSaveBody = GoodsEditorBody & Partial<GoodsExtendedFields>;
 
 /** The single-SKU values; a member that never got a value stays undefined and is left out. */
 export interface SingleSku {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { BusEvent } from '../../core/bus-event';
+import { BusEvent } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { GoodsListDescribePage } from './goods-list-describe.page';
 

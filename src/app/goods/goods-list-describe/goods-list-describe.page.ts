@@ -39,7 +39,7 @@ export class GoodsListDescribePage {
     if (!this.edited) return;
     await this.editor.save(
       () => {
-        this.componentService.sendEvents({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
+        this.componentService.send({ type: DESCRIBE_EVENT, data: sanitizeDescription(this.describe) });
         return Promise.resolve(HANDED_OVER);
       },
       { done: () => void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE).catch(() => undefined), leaves: true },

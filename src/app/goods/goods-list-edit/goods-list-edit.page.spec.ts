@@ -70,7 +70,7 @@ describe('GoodsListEditPage', () => {
     it('a scanned bar code is kept as text and saved as a JSON string, leading zero and all', async () => {
       const { screen, bus, posts } = setup();
       fillValid(screen);
-      bus.sendEvents({ type: 'scanner', data: '0123' });
+      bus.send({ type: 'scanner', data: '0123' });
       expect(screen.fields.single.sku_barcode).toBe('0123');
       await screen.save();
       expect(JSON.parse(posts(ApiPaths.goodsCreate)[0]['sku'] as string)).toEqual({ sku_barcode: '0123', stock: 5, price: 9.9, cost_price: 5 });
@@ -87,14 +87,14 @@ describe('GoodsListEditPage', () => {
     ])('%s with %j', (type, data, read, expected) => {
       const { screen, bus } = setup();
       Object.assign(screen.fields, { classIds: [7], classText: '旧类', groupIds: [2] });
-      bus.sendEvents({ type, data });
+      bus.send({ type, data } as never);
       expect(read(screen)).toEqual(expected);
     });
 
     it('hears nothing once destroyed, and never loads after it', () => {
       const { screen, bus, http } = setup({ id: '4' });
       screen.ngOnDestroy();
-      bus.sendEvents({ type: 'scanner', data: '9' });
+      bus.send({ type: 'scanner', data: '9' });
       vi.advanceTimersByTime(START_DELAY_MS);
       expect(screen.fields.single.sku_barcode).toBeUndefined();
       expect(http.post).not.toHaveBeenCalled();
@@ -190,7 +190,7 @@ describe('GoodsListEditPage', () => {
     ])('%s: every field stays and the save may be tapped again', async (_, reply) => {
       const { screen, store, nav, tool } = setup({}, { [ApiPaths.goodsCreate]: reply });
       fillValid(screen);
-      store.goodsInfo = { name: 'handed over before' };
+      store.goodsInfo = { name: 'handed over before' } as never;
       const before = structuredClone(screen.fields);
       await screen.save();
       expect(screen.fields).toEqual(before);
@@ -203,7 +203,7 @@ describe('GoodsListEditPage', () => {
     it('a success toasts the reply and empties the handed-over body', async () => {
       const { screen, store, tool } = setup({}, { [ApiPaths.goodsCreate]: async () => ok(null, '添加成功') });
       fillValid(screen);
-      store.goodsInfo = { name: 'old' };
+      store.goodsInfo = { name: 'old' } as never;
       await screen.save();
       expect(tool.toast).toHaveBeenCalledWith('添加成功');
       expect(store.goodsInfo).toBeUndefined();

@@ -17,15 +17,15 @@ import {
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { BusEvent } from '../../core/bus-event';
+import { BusEventOf, SCANNER_EVENT } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { Editor, injectEditor } from '../../core/editor/editor';
-import { EditRecord, GoodsEditStore } from '../../core/goods-edit.store';
+import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { queryOf } from '../../core/route-input';
-import { SKU_SAVED_EVENT } from '../../core/sku-hand-over';
+import { SKU_SAVED_EVENT } from '../../core/hand-over/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -39,6 +39,7 @@ import {
   decodeDetail,
   deliveryTypes,
   emptyFields,
+  GoodsDetail,
   GoodsFields,
   GoodsSaveBody,
   KIND_TEXTS,
@@ -58,10 +59,11 @@ export const EXPAND_ROUTE = '/goods-management/goods-list-expand-edit';
 export const SCANNER_ROUTE = '/qr-scanner';
 
 /** Bus answers this screen takes; every other type is ignored. */
-export const SCANNER_EVENT = 'scanner';
 export const DESCRIBE_EVENT = 'describe';
 export const SELECT_GOODS_SORT_EVENT = 'selectGoodsSort';
 export const GOODS_GROUP_SELECT_EVENT = 'goodsGroupSelect';
+const HEARD = [SCANNER_EVENT, DESCRIBE_EVENT, SKU_SAVED_EVENT, SELECT_GOODS_SORT_EVENT, GOODS_GROUP_SELECT_EVENT] as const;
+type HeardEvent = BusEventOf<(typeof HEARD)[number]>;
 
 /** The delivery types and the detail are asked for once the opening transition has settled. */
 export const START_DELAY_MS = 500;
@@ -109,7 +111,7 @@ export class GoodsListEditPage implements OnDestroy {
   fields: GoodsFields = emptyFields();
   deliveryText = DELIVERY_PROMPT;
   /** The goods item's detail, its fields' lock and the save guard. */
-  readonly editor: Editor<EditRecord>;
+  readonly editor: Editor<GoodsDetail>;
   /** A chooser (kind sheet, picker, calendar) is opening or open: a second tap waits for it. */
   private choosing = false;
 
@@ -120,12 +122,12 @@ export class GoodsListEditPage implements OnDestroy {
     addIcons({ scanOutline });
     // Each edit starts without the detail of an earlier one.
     this.goodsEditStore.goodsInfoFull = undefined;
-    this.subscription = this.componentService.$message.subscribe((e) => this.onBusEvent(e));
+    this.subscription = this.componentService.of(...HEARD).subscribe((e) => this.onBusEvent(e));
     this.startTimer = setTimeout(() => void this.getDeliveryTypes(), START_DELAY_MS);
     // Made after the delivery types' timer, so both are asked for together and in that order.
-    this.editor = injectEditor<EditRecord>({
+    this.editor = injectEditor<GoodsDetail>({
       load: (id) => this.http.post(ApiPaths.goodsDetail, { id }),
-      detail: (reply) => (reply.data ?? {}) as EditRecord,
+      detail: (reply) => (reply.data ?? {}) as GoodsDetail,
       fill: (detail) => this.fill(detail),
       delay: START_DELAY_MS,
     });
@@ -158,12 +160,14 @@ export class GoodsListEditPage implements OnDestroy {
     return this.fields.kind === 1;
   }
 
-  onBusEvent(e: BusEvent): void {
+  onBusEvent(e: HeardEvent): void {
     switch (e.type) {
-      case SCANNER_EVENT:
+      case SCANNER_EVENT: {
         // A scanned code is text: its leading zeros stay.
-        if (typeof e.data === 'string' || typeof e.data === 'number') this.fields.single.sku_barcode = String(e.data);
+        const code: unknown = e.data;
+        if (typeof code === 'string' || typeof code === 'number') this.fields.single.sku_barcode = String(code);
         break;
+      }
       case DESCRIBE_EVENT:
         if (typeof e.data === 'string') this.fields.describe = e.data;
         break;
@@ -185,7 +189,7 @@ export class GoodsListEditPage implements OnDestroy {
   }
 
   /** The detail fills the form: the fields took no input before it (they are inactive until then). */
-  private fill(detail: EditRecord): void {
+  private fill(detail: GoodsDetail): void {
     const decoded = decodeDetail(detail);
     // The delivery types come with a reply of their own, which may have arrived first.
     this.fields = { ...decoded.fields, freightTypeIds: this.fields.freightTypeIds };

@@ -15,7 +15,7 @@ function setup(query: Record<string, unknown>, goodsInfo: Record<string, unknown
   const tool = { toast: vi.fn(async () => undefined) };
   const nav = { navigateForward: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
   const store = new GoodsEditStore();
-  store.goodsInfo = goodsInfo ?? undefined;
+  store.goodsInfo = (goodsInfo ?? undefined) as never;
   store.goodsInfoFull = { shop_goods: { equity_type: [{ id: 1, name: '旧卡' }] } };
   TestBed.configureTestingModule({
     providers: [
@@ -39,7 +39,7 @@ describe('GoodsListExpandEditPage', () => {
     ['tag', 'userLabel', 'selectedTag'],
   ] as const)('takes %s from the bus: names joined by ",", ids kept, loaded choice replaced', (type, names, ids) => {
     const { screen, bus, tool } = setup({ type: '3' });
-    bus.sendEvents({ type, data: [{ id: 3, name: '甲' }, { id: '9', name: '乙' }] });
+    bus.send({ type, data: [{ id: 3, name: '甲' }, { id: '9', name: '乙' }] });
     expect(tool.toast).toHaveBeenCalledWith('保存成功');
     expect(screen.state[names]).toBe('甲,乙');
     expect(screen.state[ids]).toEqual([3, '9']);
@@ -47,7 +47,7 @@ describe('GoodsListExpandEditPage', () => {
 
   it.each([[[]], [null], ['甲'], [{ id: 1 }]])('an answer %j changes nothing (the toast still shows)', (data) => {
     const { screen, bus, tool } = setup({});
-    bus.sendEvents({ type: 'selectedEquity', data });
+    bus.send({ type: 'selectedEquity', data } as never);
     expect(tool.toast).toHaveBeenCalledWith('保存成功');
     expect(screen.state.equity).toBe('旧卡');
     expect(screen.state.selectedEquityCard).toEqual([1]);
@@ -55,9 +55,9 @@ describe('GoodsListExpandEditPage', () => {
 
   it('ignores other bus messages, and none after it is destroyed', () => {
     const { screen, bus, tool } = setup({});
-    bus.sendEvents({ type: 'goodsGroupSelect', data: [{ id: 2, name: 'x' }] });
+    bus.send({ type: 'goodsGroupSelect', data: [{ id: 2, name: 'x' }] });
     screen.ngOnDestroy();
-    bus.sendEvents({ type: 'tag', data: [{ id: 2, name: 'x' }] });
+    bus.send({ type: 'tag', data: [{ id: 2, name: 'x' }] });
     expect(tool.toast).not.toHaveBeenCalled();
     expect(screen.state.userLabel).toBeUndefined();
   });

@@ -19,7 +19,8 @@ import { formatDateTime } from '../../core/helpers';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { queryOf, queryText } from '../../core/route-input';
+import { queryText } from '../../core/route-input';
+import { pickerParams } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -119,8 +120,7 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   }
 
   eventsListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== 'selectedEquity' && e.type !== 'tag') return;
+    this.subscription = this.componentService.of('selectedEquity', 'tag').subscribe((e) => {
       void this.toolService.toast('保存成功');
       if (e.type === 'selectedEquity') this.handlerEquityCard(e.data);
       else this.handlerTagSelected(e.data);
@@ -146,12 +146,7 @@ export class GoodsListExpandEditPage implements OnInit, OnDestroy {
   navigatePage(kind: 'equity' | 'tag'): void {
     const route = kind === 'equity' ? EQUITY_PICKER_ROUTE : TAG_PICKER_ROUTE;
     const selected = kind === 'equity' ? this.state.equity : this.state.userLabel;
-    const queryParams = queryOf({
-      isSelected: 1,
-      selected: selected || undefined,
-      backUrl: EXPAND_ROUTE,
-      query: JSON.stringify({ type: this.goodsType, id: this.id }),
-    });
+    const queryParams = pickerParams(selected, EXPAND_ROUTE, { type: this.goodsType, id: this.id });
     void this.navCtrl.navigateForward(route, { queryParams }).catch(() => undefined);
   }
 

@@ -60,8 +60,8 @@ const posts = (http: { post: ReturnType<typeof vi.fn> }, path: string) =>
 describe('GoodsListPage', () => {
   it('each entry empties specList and specValueList and reloads page 1 with the filters', async () => {
     const { page, http, store } = setup();
-    store.specList = [{ id: 1 }];
-    store.specValueList = [{ id: 2 }];
+    store.specList = [{ id: 1 }] as never;
+    store.specValueList = [{ id: 2 }] as never;
     page.channel = '3';
     page.type = '4';
     page.ionViewWillEnter();
@@ -109,7 +109,7 @@ describe('GoodsListPage', () => {
       const s = setup();
       await s.page.getGoodsList();
       await s.page.presentPopover(tap(), 'bactchTool');
-      s.bus.sendEvents({ type: 'bactchDel' });
+      s.bus.send({ type: 'bactchDel' });
       s.popovers.opened[0].dismiss();
       await flush();
       return s;
@@ -206,7 +206,7 @@ describe('GoodsListPage', () => {
       await page.getGoodsList();
       await page.presentPopover(tap(), '', row(7, state));
       expect(popovers.opened[0].props).toEqual({ type: '', shopStatus: state });
-      bus.sendEvents({ type: 'shelves' });
+      bus.send({ type: 'shelves' });
       await flush();
       expect(tool.alert.mock.calls[0].slice(0, 2)).toEqual(['提示', confirm]);
       expect(posts(http, '/goods/setSalsStatus')).toEqual([{ id: 7 }]);
@@ -219,7 +219,7 @@ describe('GoodsListPage', () => {
       page.isDelete = true;
       page.tapRow(page.list.rows[0]);
       await page.presentPopover(tap(), '', page.list.rows[2]);
-      bus.sendEvents({ type: 'trash' });
+      bus.send({ type: 'trash' });
       await flush();
       expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '3' }]);
     });
@@ -231,7 +231,7 @@ describe('GoodsListPage', () => {
       await page.presentPopover(tap(), '', page.list.rows[2]);
       await first;
       expect(popovers.opened).toHaveLength(1);
-      bus.sendEvents({ type: 'trash' });
+      bus.send({ type: 'trash' });
       await flush();
       expect(posts(http, '/goods/deleteBatch')).toEqual([{ id: '1' }]);
     });
@@ -239,7 +239,7 @@ describe('GoodsListPage', () => {
     it('"edit" opens the editor for the menu row; the add button opens it without a query', async () => {
       const { page, bus, nav } = setup();
       await page.presentPopover(tap(), '', row(9));
-      bus.sendEvents({ type: 'edit' });
+      bus.send({ type: 'edit' });
       page.openAdd();
       await flush();
       expect(nav.navigateForward.mock.calls).toEqual([
@@ -259,14 +259,14 @@ describe('GoodsListPage', () => {
     it('menu messages count only while this screen’s own menu is open, and the tap does not reach the row', async () => {
       const { page, http, bus, popovers } = setup();
       await page.getGoodsList();
-      bus.sendEvents({ type: 'trash' });
-      bus.sendEvents({ type: 'bactchDel' });
+      bus.send({ type: 'trash' });
+      bus.send({ type: 'bactchDel' });
       const ev = tap();
       await page.presentPopover(ev, '', page.list.rows[0]);
       expect(ev.stopPropagation).toHaveBeenCalled();
       popovers.opened[0].dismiss();
       await flush();
-      bus.sendEvents({ type: 'trash' });
+      bus.send({ type: 'trash' });
       await flush();
       expect(page.isDelete).toBe(false);
       expect(posts(http, '/goods/deleteBatch')).toEqual([]);
@@ -280,7 +280,7 @@ describe('GoodsListPage', () => {
       await page.getGoodsList();
       http.post.mockImplementationOnce(fail);
       await page.presentPopover(tap(), '', page.list.rows[0]);
-      bus.sendEvents({ type: 'shelves' });
+      bus.send({ type: 'shelves' });
       await flush();
       expect(tool.toast).not.toHaveBeenCalled();
       expect(page.list.rows).toHaveLength(3);

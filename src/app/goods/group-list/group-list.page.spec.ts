@@ -6,7 +6,8 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GroupListPage } from './group-list.page';
-import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
+import { ChosenGroups, GoodsGroup } from './group-list.rules';
+import { chosenNames as selectedNames } from '../../core/hand-over/picker';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 const groups = (...names: string[]): GoodsGroup[] => names.map((name, i) => ({ id: i + 1, name, total: 0 }));
@@ -29,8 +30,8 @@ describe('group pre-check', () => {
 
   it('holds each group once by id, whether it came as a number or a text', () => {
     const chosen = new ChosenGroups();
-    chosen.add({ id: 5, name: 'A' });
-    chosen.add({ id: '5', name: 'A' });
+    chosen.tick({ id: 5, name: 'A' }, true);
+    chosen.tick({ id: '5', name: 'A' }, true);
     chosen.precheck([{ id: 5, name: 'A' }], ['A']);
     expect(chosen.size).toBe(1);
     chosen.remove('5');

@@ -26,18 +26,17 @@ import {
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
-import { isAppPath, queryOf, queryText } from '../../core/route-input';
+import { queryOf, queryText } from '../../core/route-input';
+import { Picker } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
-import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
+import { ChosenGroups, GoodsGroup } from './group-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const GROUP_EDIT_ROUTE = '/goods-management/group-list-edit';
 export const GROUP_DETAIL_ROUTE = '/goods-management/group-list-detail';
@@ -79,16 +78,14 @@ export class GroupListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
-  private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
 
   readonly confirmText = ' 确定 ';
   readonly totalLabel = '商品总数: ';
   /** Multiple-choice mode, taken from the query at every load. */
   isSelected = false;
-  private readonly backUrl?: string;
+  private readonly picker = new Picker();
   /** The search text; left out of the request until the user has typed. */
   name?: string;
   /** The chosen set; lives as long as the screen, no reload empties it. */
@@ -103,14 +100,13 @@ export class GroupListPage {
     criteria: () => this.name,
     rows: (reply) => (Array.isArray(reply.data) ? reply.data.filter(isGroup) : []),
     // Every page that arrives marks the rows named in `selected` again.
-    onPage: (rows) => this.selectedList.precheck(rows, selectedNames(queryText(this.route.snapshot.queryParams['selected']))),
+    onPage: (rows) => this.selectedList.precheck(rows, this.picker.names),
     content: () => this.content(),
     searchDelay: SEARCH_DELAY_MS,
   });
 
   constructor() {
     addIcons({ add });
-    this.backUrl = queryText(this.route.snapshot.queryParams['backUrl']);
     this.readMode();
   }
 
@@ -138,9 +134,7 @@ export class GroupListPage {
   }
 
   tick(row: GoodsGroup, checked: boolean): void {
-    row.checked = checked;
-    if (checked) this.selectedList.add(row);
-    else this.selectedList.remove(row.id);
+    this.selectedList.tick(row, checked);
   }
 
   openGroup(row: GoodsGroup): void {
@@ -179,13 +173,7 @@ export class GroupListPage {
 
   /** " 确定 ": the chosen set on the bus, then back to the caller (an app path only). */
   confirm(): void {
-    if (this.selectedList.size === 0) {
-      void this.toolService.toast('请至少选择一项分组');
-      return;
-    }
-    this.componentService.sendEvents({ type: 'goodsGroupSelect', data: this.selectedList.records });
-    if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl).catch(() => undefined);
-    else void this.backNavigation.back();
+    this.picker.confirm('goodsGroupSelect', this.selectedList.records, '请至少选择一项分组');
   }
 }
 

@@ -5,7 +5,7 @@ import { IonContent, IonInput, IonItem, IonList, NavController } from '@ionic/an
 import { ComponentService } from '../../core/component.service';
 import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
-import { BATCH_EVENT } from '../../core/sku-hand-over';
+import { BATCH_EVENT } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { batchValueProblem, isMissing } from '../sku/sku-matrix';
@@ -62,7 +62,8 @@ export class InventoryPriceEditBatchPage {
         return Promise.resolve(HANDED_OVER);
       },
       () => {
-        this.componentService.sendEvents({ type: BATCH_EVENT, value, editType: this.type });
+        // The first step refused anything but a finite number.
+        this.componentService.send({ type: BATCH_EVENT, value: value!, editType: this.type });
         void this.backNavigation.back();
       },
     );

@@ -102,10 +102,10 @@ describe('InventoryPriceEditPage, goods mode', () => {
     expect(page.combinationList.map((r) => r['name'])).toEqual(['5kg;特级', '5kg;一级']);
     page.startBatch();
     page.checkAll();
-    bus.sendEvents({ type: 'batch', value: 7, editType: '0' });
-    bus.sendEvents({ type: 'batch', value: 3, editType: '1' });
+    bus.send({ type: 'batch', value: 7, editType: '0' });
+    bus.send({ type: 'batch', value: 3, editType: '1' });
     page.tick(page.combinationList[1], false);
-    bus.sendEvents({ type: 'batch', value: 9.9, editType: '2' });
+    bus.send({ type: 'batch', value: 9.9, editType: '2' });
     await page.save();
     expect(order.filter((o) => !o.startsWith('bus batch'))).toEqual([]);
     page.combinationList[1]['price'] = 5;

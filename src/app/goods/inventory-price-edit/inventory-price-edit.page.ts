@@ -32,8 +32,9 @@ import {
   SKU_SAVED_EVENT,
   StoredGroupSku,
   storedGroupRows,
-} from '../../core/sku-hand-over';
+} from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -46,6 +47,7 @@ import {
   Id,
   MatrixMode,
   saveProblem,
+  SkuRow,
   SpecItem,
   tickState,
   toggleAll,
@@ -91,6 +93,7 @@ export const CARD_BLOCK = 12;
 export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
@@ -180,10 +183,9 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== BATCH_EVENT) return;
+    this.subscription = this.componentService.on(BATCH_EVENT).subscribe((batch) => {
       void this.toolService.toast('设置成功');
-      batchWrite(this.combinationList, this.ticked, e.editType, e.value);
+      batchWrite(this.combinationList, this.ticked, batch.editType, batch.value);
     });
     if (!this.isGroup) this.loadGoods();
   }
@@ -244,7 +246,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   private async loadGroup(): Promise<ApiReply<GroupSkuRow[]>> {
     try {
-      this.stored = storedGroupRows((await this.toolService.storageGet(GROUP_SKU_EDITED_KEY)).value, this.goodsId, this.groupId);
+      this.stored = storedGroupRows(await this.handOvers.read(GROUP_SKU_EDITED_KEY), this.goodsId, this.groupId);
     } catch {
       this.stored = undefined;
     }
@@ -312,8 +314,9 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   }
 
   private async handToGoodsEditor(rows: Row[]): Promise<ApiReply> {
-    this.goodsEditStore.specValueList = rows;
-    this.componentService.sendEvents({ type: SKU_SAVED_EVENT });
+    // In the goods editor's mode the rows are the matrix's SKU rows (goodsRows).
+    this.goodsEditStore.specValueList = rows as SkuRow[];
+    this.componentService.send({ type: SKU_SAVED_EVENT });
     void this.navCtrl.navigateBack(GOODS_EDITOR_ROUTE);
     return HANDED_OVER;
   }
@@ -322,8 +325,8 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   private async handToGroupBuy(rows: Row[]): Promise<ApiReply> {
     void this.backNavigation.back();
     const stored: StoredGroupSku = { goodsId: this.goodsId ?? '', ...(this.groupId !== undefined ? { groupId: this.groupId } : {}), rows: rows as GroupSkuRow[] };
-    await this.toolService.storageSet(GROUP_SKU_EDITED_KEY, stored);
-    this.componentService.sendEvents({ type: GROUP_SKU_EVENT, data: rows });
+    await this.handOvers.write(GROUP_SKU_EDITED_KEY, stored);
+    this.componentService.send({ type: GROUP_SKU_EVENT, data: rows });
     return HANDED_OVER;
   }
 }

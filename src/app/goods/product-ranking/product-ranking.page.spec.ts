@@ -57,11 +57,11 @@ describe('ProductRankingPage', () => {
   it('a date from its own popover reloads with the range, which holds for the other ranking', async () => {
     const { screen, http, bus } = setup(() => ok(rows(1, 2)));
     // Not from this screen's popover, or not a date: nothing happens.
-    bus.sendEvents({ type: 'date', start_time: '2026-12-01', end_time: '2026-12-10' });
+    bus.send({ type: 'date', start_time: '2026-12-01', end_time: '2026-12-10' });
     await screen.selectTime({} as Event);
-    bus.sendEvents({ type: 'edit', start_time: '2026-12-01', end_time: '2026-12-10' });
+    bus.send({ type: 'edit', start_time: '2026-12-01', end_time: '2026-12-10' } as never);
     expect(http.post).not.toHaveBeenCalled();
-    bus.sendEvents({ type: 'date', start_time: '2026-12-01', end_time: '2026-12-10' });
+    bus.send({ type: 'date', start_time: '2026-12-01', end_time: '2026-12-10' });
     await vi.waitFor(() => expect(http.post).toHaveBeenCalledTimes(1));
     screen.sortChange('2');
     await vi.waitFor(() => expect(http.post).toHaveBeenCalledTimes(2));

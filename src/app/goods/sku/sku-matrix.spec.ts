@@ -1,4 +1,4 @@
-import { GroupSkuRow, storedGroupRows } from '../../core/sku-hand-over';
+import { GroupSkuRow, storedGroupRows } from '../../core/hand-over/sku-hand-over';
 import {
   batchValueProblem,
   batchWrite,

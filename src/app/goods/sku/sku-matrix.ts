@@ -1,58 +1,15 @@
 // The rules of the stock and price matrix, free of any screen: building the SKU rows from the
 // chosen spec items, carrying entered values over, the filter, batch values, the save checks and
 // the rows of group-buy mode.
-import { GroupSkuRow, parseJsonText } from '../../core/sku-hand-over';
+import { GroupSkuRow, parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
+import { Id, SkuRow, SkuSpecPair, SpecAttribute, SpecItem } from '../../core/hand-over/goods-edit-values';
 
-export type Id = number | string;
-
-/** An attribute of a spec item, as `gaugeList` lists it; the server's other fields travel along. */
-export interface SpecAttribute {
-  id: Id;
-  name: string;
-  /** The spec item it belongs to; set when the attribute is chosen. */
-  parent_id?: Id;
-  [field: string]: unknown;
-}
-
-/** A chosen spec item of the goods, with its chosen attributes in choice order. */
-export interface SpecItem {
-  id: Id;
-  name: string;
-  specAttr: SpecAttribute[];
-}
-
-/** One spec level of a SKU row. */
-export interface SkuSpecPair {
-  /** The spec item's id. */
-  sku_id: Id;
-  /** The row's attribute of that spec item. */
-  attr_id: Id;
-  /** The row's full name; every pair of a row holds the same text. */
-  name: string;
-  /** Only in the first pair of the first row of a saved goods: the goods' spec items. */
-  specList?: SpecItem[];
-}
+// The spec items and SKU rows live in core with GoodsEditStore, which holds them between screens.
+export type { Id, SkuRow, SkuSpecPair, SpecAttribute, SpecItem };
 
 export const VALUE_FIELDS = ['stock', 'price', 'market', 'cost_price', 'sku_barcode'] as const;
 export type ValueField = (typeof VALUE_FIELDS)[number];
-
-/** One combination of attributes, as the matrix builds it and GoodsEditStore holds it. */
-export interface SkuRow {
-  name: string;
-  sku_type: SkuSpecPair[];
-  id?: Id;
-  parent_id?: Id;
-  parentId?: Id;
-  ID?: Id;
-  stock?: unknown;
-  price?: unknown;
-  market?: unknown;
-  cost_price?: unknown;
-  /** Kept as text: a bar code "0123" must not lose its leading zero. */
-  sku_barcode?: unknown;
-  [field: string]: unknown;
-}
 
 export const MAX_SPEC_ITEMS = 3;
 export const MAX_ATTRIBUTES = 5;

@@ -1,6 +1,6 @@
 // Rules of the spec-item screens: the item handed between them in the address, and the checks
 // before the stock and price screen opens.
-import { parseJsonText } from '../../core/sku-hand-over';
+import { parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { Id, MAX_ATTRIBUTES, SpecAttribute, SpecItem } from './sku-matrix';
 
 /**

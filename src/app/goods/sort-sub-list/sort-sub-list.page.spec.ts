@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { BusEvent } from '../../core/bus-event';
+import { BusEvent } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
@@ -74,7 +74,7 @@ describe('SortSubListPage as the class picker', () => {
     expect(ids(screen.selected)).toEqual([32, 31]);
     await screen.getSortList();
     screen.selectedItem();
-    expect(ids(heard[0].data)).toEqual([32, 31, 33]);
+    expect(ids(heard[0].data as GoodsClass[])).toEqual([32, 31, 33]);
   });
 
   it('with nothing chosen it toasts and neither answers nor returns', async () => {
@@ -96,7 +96,7 @@ describe('SortSubListPage as the class picker', () => {
     await vi.waitFor(() => expect(screen.list.rows).toHaveLength(2));
     expect(http.post).toHaveBeenCalledWith('/goods_class/deleteClass', { parent_id: 33 });
     screen.selectedItem();
-    expect(ids(heard[0].data)).toEqual([32]);
+    expect(ids(heard[0].data as GoodsClass[])).toEqual([32]);
   });
 
   it('a late reply of an earlier search neither replaces the rows nor checks its classes', async () => {

@@ -23,7 +23,6 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
@@ -32,10 +31,10 @@ import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../class-list';
-import { GoodsClass, preCheck, sameClassId, selectedNames, toggleChosen } from '../goods-class';
-import { isAppPath, queryOf, queryText } from '../../core/route-input';
+import { GoodsClass } from '../goods-class';
+import { queryOf, queryText } from '../../core/route-input';
+import { ChosenSet, Picker } from '../../core/hand-over/picker';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 /** The bus answer of the class picker. */
 export const SELECT_GOODS_SORT = 'selectGoodsSort';
@@ -75,9 +74,7 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
 export class SortSubListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
-  private readonly componetService = inject(ComponentService);
   private readonly navCtrl = inject(NavController);
-  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly content = viewChild(IonContent);
 
@@ -86,12 +83,9 @@ export class SortSubListPage {
   /** The first-level class whose sub-classes are listed. */
   readonly parentId?: string;
   readonly parentName: string;
-  /** Names of the classes the caller had chosen already, split at "," and matched whole. */
-  private readonly preselected: Set<string>;
-  private readonly backUrl?: string;
-
+  private readonly picker = new Picker();
   /** The chosen classes, each once by id; lives as long as this screen, reloads keep it. */
-  selected: GoodsClass[] = [];
+  private readonly chosen = new ChosenSet<GoodsClass>();
   name?: string;
   readonly confirmText = ' 确定 ';
   private readonly deleter = new ClassDeleter(this.toolService, this.http);
@@ -102,7 +96,7 @@ export class SortSubListPage {
     rows: classRows,
     // Only an applied page gets here, so a late reply of an older search checks nothing.
     onPage: (rows) => {
-      if (this.isSelected) preCheck(this.selected, rows, this.preselected);
+      if (this.isSelected) this.chosen.precheck(rows, this.picker.names);
     },
     content: () => this.content(),
     searchDelay: SEARCH_DELAY_MS,
@@ -113,8 +107,11 @@ export class SortSubListPage {
     this.isSelected = !!queryText(query['select']);
     this.parentId = queryText(query['id']);
     this.parentName = queryText(query['parent_name']) ?? '';
-    this.preselected = selectedNames(queryText(query['selected']));
-    this.backUrl = queryText(query['backUrl']);
+  }
+
+  /** The chosen classes in the order they were chosen. */
+  get selected(): GoodsClass[] {
+    return this.chosen.records;
   }
 
   get title(): string {
@@ -136,23 +133,16 @@ export class SortSubListPage {
   }
 
   isChosen(row: GoodsClass): boolean {
-    return this.selected.some((c) => sameClassId(c.id, row.id));
+    return this.chosen.has(row.id);
   }
 
   selectItem(row: GoodsClass, checked: boolean): void {
-    this.selected = toggleChosen(this.selected, row, checked);
+    this.chosen.tick(row, checked);
   }
 
   /** " 确定 ": hands the chosen classes to the caller below, then returns to it. */
   selectedItem(): void {
-    if (this.selected.length === 0) {
-      void this.toolService.toast('请至少选择一项分类');
-      return;
-    }
-    this.componetService.sendEvents({ type: SELECT_GOODS_SORT, data: [...this.selected] });
-    // Only an address inside the app is followed; anything else just closes this list.
-    if (isAppPath(this.backUrl)) void this.navCtrl.navigateBack(this.backUrl);
-    else void this.backNavigation.back();
+    this.picker.confirm(SELECT_GOODS_SORT, this.chosen.records, '请至少选择一项分类');
   }
 
   editPage(row: GoodsClass, sliding?: IonItemSliding): void {
@@ -164,7 +154,7 @@ export class SortSubListPage {
     void sliding?.close();
     await this.deleter.confirm(row.id, () => {
       // A deleted class cannot be handed to the caller any more.
-      this.selected = this.selected.filter((c) => !sameClassId(c.id, row.id));
+      this.chosen.remove(row.id);
       void this.getSortList();
     });
   }

@@ -16,6 +16,7 @@ import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -35,7 +36,7 @@ import {
   formOf,
   formProblem,
   LAST_PICKABLE_DAY,
-  listText,
+  listOf,
   NOT_LOADED,
   saveBody,
   showsDates,
@@ -72,6 +73,7 @@ import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.c
 export class ActivityCouponAddPage implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly store = inject(GoodsEditStore);
   private readonly modalController = inject(ModalController);
@@ -129,16 +131,16 @@ export class ActivityCouponAddPage implements OnDestroy {
   private async clearHandOver(): Promise<void> {
     this.store.couponUseSetting = undefined;
     this.store.couponCollectionSetting = undefined;
-    await this.toolService.storageRemove(COUPON_TAG_KEY);
-    await this.toolService.storageRemove(COUPON_GOODS_KEY);
+    await this.handOvers.remove(COUPON_TAG_KEY);
+    await this.handOvers.remove(COUPON_GOODS_KEY);
   }
 
   private async fill(detail: Detail): Promise<void> {
     this.form = formOf(detail);
     this.store.couponUseSetting = useSettingOf(detail);
     this.store.couponCollectionSetting = collectionSettingOf(detail);
-    await this.toolService.storageSet(COUPON_GOODS_KEY, listText(detail['goodsInfo']));
-    await this.toolService.storageSet(COUPON_TAG_KEY, listText(detail['labelInfo']));
+    await this.handOvers.writeText(COUPON_GOODS_KEY, listOf(detail['goodsInfo']));
+    await this.handOvers.writeText(COUPON_TAG_KEY, listOf(detail['labelInfo']));
   }
 
   async chooseDay(field: 'startTime' | 'endTime'): Promise<void> {

@@ -1,3 +1,4 @@
+import { CouponCollectionSetting, CouponUseSetting } from '../../core/hand-over/goods-edit-values';
 import { formatDateTime } from '../../core/helpers';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 
@@ -77,7 +78,12 @@ export function pickerDay(value: unknown): string | undefined {
 
 /** A list of records as JSON text; a missing or null list is the empty list, never "null". */
 export function listText(value: unknown): string {
-  return JSON.stringify(Array.isArray(value) ? value : []);
+  return JSON.stringify(listOf(value));
+}
+
+/** A list field of the detail as given; anything else is an empty list. */
+export function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 export function formOf(detail: Detail): CouponForm {
@@ -97,7 +103,7 @@ export function formOf(detail: Detail): CouponForm {
 }
 
 /** The use settings of a loaded coupon, as the use settings screen reads them. */
-export function useSettingOf(detail: Detail): Record<string, unknown> {
+export function useSettingOf(detail: Detail): CouponUseSetting {
   return {
     applygoods: listText(detail['goodsInfo']),
     reminder_day: detail['reminder_day'],
@@ -107,7 +113,7 @@ export function useSettingOf(detail: Detail): Record<string, unknown> {
 }
 
 /** The collection settings of a loaded coupon, their codes in the form the screen compares. */
-export function collectionSettingOf(detail: Detail): Record<string, unknown> {
+export function collectionSettingOf(detail: Detail): CouponCollectionSetting {
   return {
     receive_type: numericCode(detail['receive_type']),
     receive_num: textCode(detail['receive_num']),

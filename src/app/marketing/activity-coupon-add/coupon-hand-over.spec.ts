@@ -102,7 +102,7 @@ describe('the coupon editor', () => {
     const t = setup({ id: '5' });
     t.replies['/coupon/getDetail'] = async () => reply({ ...DETAIL, goodsInfo: null, labelInfo: null });
     await t.make(ActivityCouponAddPage).ready;
-    expect([t.storage.get('couponGoodsSelected'), t.storage.get('tag'), t.store.couponUseSetting['applygoods']]).toEqual(['[]', '[]', '[]']);
+    expect([t.storage.get('couponGoodsSelected'), t.storage.get('tag'), t.store.couponUseSetting?.['applygoods']]).toEqual(['[]', '[]', '[]']);
   });
 
   it('a detail that arrives after the editor was left seeds nothing for the next edit', async () => {
@@ -165,7 +165,7 @@ describe('the tag screen takes the member tag picker answer', () => {
       queryParams: { isSelected: '1', backUrl: '/activity-coupon-tag-select', selected: '高消费' },
     });
     const answer = [{ id: 3, name: '沉睡客户', checked: true }, { id: 4, name: '新客', checked: true }];
-    t.bus.sendEvents({ type: 'tag', data: answer });
+    t.bus.send({ type: 'tag', data: answer });
     await Promise.resolve();
     expect(screen.tagNames).toBe('沉睡客户,新客');
     expect(t.storage.get('tag')).toBe(JSON.stringify(answer));
@@ -187,7 +187,7 @@ describe('the tag screen takes the member tag picker answer', () => {
     const t = setup();
     const tags = t.make(ActivityCouponTagSelectPage);
     await tags.ready;
-    t.bus.sendEvents({ type: 'tag', data: TAGS });
+    t.bus.send({ type: 'tag', data: TAGS });
     await new Promise((r) => setTimeout(r));
     const collection = t.make(ActivityCouponCollectionSettingPage);
     collection.form.receiveType = 1;
@@ -209,7 +209,7 @@ describe('the use settings take the related goods answer', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/goods-related', {
       queryParams: { multiple: '1', type: '0', name: 'couponGoodsSelected', url: '/activity-coupon-use-setting' },
     });
-    t.bus.sendEvents({ type: 'goodsSelected', data: [GOODS[1]] });
+    t.bus.send({ type: 'goodsSelected', data: [GOODS[1]] });
     expect(screen.goodsShown).toBe('指定可用商品: 1件');
     await screen.submit();
     expect(t.store.couponUseSetting).toEqual({ applygoods: '[{"goods_id":9}]', reminder_day: '5', use_set: '0', content: '说明' });
@@ -218,7 +218,7 @@ describe('the use settings take the related goods answer', () => {
   it('an answer that arrives before the stored goods are read is kept', async () => {
     const t = setup({}, { couponGoodsSelected: JSON.stringify(GOODS) });
     const screen = t.make(ActivityCouponUseSettingPage);
-    t.bus.sendEvents({ type: 'goodsSelected', data: [] });
+    t.bus.send({ type: 'goodsSelected', data: [] });
     await screen.ready;
     expect(screen.goodsShown).toBe('指定可用商品: 0件');
   });

@@ -15,6 +15,7 @@ import { GoodsEditStore } from '../../core/goods-edit.store';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { COUPON_EDITOR_ROUTE, COUPON_TAG_KEY, TAG_SELECT_ROUTE } from '../activity-coupon-add/coupon-add.rules';
@@ -51,6 +52,7 @@ import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.c
 export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   private readonly store = inject(GoodsEditStore);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly columnPicker = inject(ColumnPickerService);
 
@@ -68,7 +70,7 @@ export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.tagNames = tagNamesOf((await this.toolService.storageGet(COUPON_TAG_KEY)).value);
+    this.tagNames = tagNamesOf(await this.handOvers.read(COUPON_TAG_KEY));
   }
 
   async chooseLimit(): Promise<void> {
@@ -102,7 +104,7 @@ export class ActivityCouponCollectionSettingPage implements ViewWillEnter {
   }
 
   private async keep(): Promise<ApiReply> {
-    const { value } = await this.toolService.storageGet(COUPON_TAG_KEY);
+    const value = await this.handOvers.read(COUPON_TAG_KEY);
     this.store.couponCollectionSetting = collectionSetting(this.form, value);
     return KEPT;
   }

@@ -1,3 +1,4 @@
+import { CouponCollectionSetting } from '../../core/hand-over/goods-edit-values';
 import { PickerColumn } from '../../shared/column-picker/column-picker.types';
 
 export const NO_LIMIT = '不限数量';
@@ -44,7 +45,7 @@ export function collectionProblem(form: CollectionForm): string | undefined {
 }
 
 /** The record the editor sends as it is; `label` is the stored tag list's text, untouched. */
-export function collectionSetting(form: CollectionForm, label: unknown): Record<string, unknown> {
+export function collectionSetting(form: CollectionForm, label: unknown): CouponCollectionSetting {
   return {
     receive_type: form.receiveType,
     receive_num: form.receiveNum === NO_LIMIT ? '0' : form.receiveNum,

@@ -15,8 +15,9 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
-import { queryOf } from '../../core/route-input';
+import { pickerParams } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { COLLECTION_SETTING_ROUTE, COUPON_TAG_KEY, TAG_SELECT_ROUTE } from '../activity-coupon-add/coupon-add.rules';
@@ -33,6 +34,7 @@ export const TAG_PICKER_ROUTE = '/member-management/tag-list';
 })
 export class ActivityCouponTagSelectPage implements OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
 
@@ -47,9 +49,7 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
 
   constructor() {
     addIcons({ add });
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'tag') void this.setTag(e.data);
-    });
+    this.subscription = this.componentService.on('tag').subscribe((tags) => void this.setTag(tags));
     this.ready = this.readStored();
   }
 
@@ -58,7 +58,7 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
   }
 
   private async readStored(): Promise<void> {
-    const rows = tagRowsOf((await this.toolService.storageGet(COUPON_TAG_KEY)).value);
+    const rows = tagRowsOf(await this.handOvers.read(COUPON_TAG_KEY));
     if (!this.answered) this.show(rows);
   }
 
@@ -69,11 +69,11 @@ export class ActivityCouponTagSelectPage implements OnDestroy {
     this.answered = true;
     void this.toolService.toast('保存成功');
     this.show(rows);
-    await this.toolService.storageSet(COUPON_TAG_KEY, JSON.stringify(rows));
+    await this.handOvers.writeText(COUPON_TAG_KEY, rows);
   }
 
   openPicker(): void {
-    const queryParams = queryOf({ isSelected: 1, backUrl: TAG_SELECT_ROUTE, selected: this.tagNames || undefined });
+    const queryParams = pickerParams(this.tagNames, TAG_SELECT_ROUTE);
     void this.navCtrl.navigateForward(TAG_PICKER_ROUTE, { queryParams }).catch(() => undefined);
   }
 

@@ -16,6 +16,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
@@ -46,6 +47,7 @@ import { EditorFooterComponent } from '../../shared/editor-frame/editor-footer.c
 export class ActivityCouponUseSettingPage implements OnDestroy {
   private readonly store = inject(GoodsEditStore);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly columnPicker = inject(ColumnPickerService);
@@ -62,10 +64,10 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
 
   constructor() {
     // The related goods list answers after every removal and on its own save.
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== 'goodsSelected' || !Array.isArray(e.data)) return;
+    this.subscription = this.componentService.on('goodsSelected').subscribe((goods) => {
+      if (!Array.isArray(goods)) return;
       void this.toolService.toast('保存成功');
-      this.form.goods = e.data;
+      this.form.goods = goods;
     });
     this.ready = this.readGoods();
   }
@@ -79,7 +81,7 @@ export class ActivityCouponUseSettingPage implements OnDestroy {
   }
 
   private async readGoods(): Promise<void> {
-    const goods = storedGoods((await this.toolService.storageGet(COUPON_GOODS_KEY)).value);
+    const goods = storedGoods(await this.handOvers.read(COUPON_GOODS_KEY));
     // An answer of the goods list that came first is newer than what was stored.
     if (this.form.goods === null) this.form.goods = goods;
   }

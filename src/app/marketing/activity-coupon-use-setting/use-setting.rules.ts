@@ -1,3 +1,4 @@
+import { CouponUseSetting } from '../../core/hand-over/goods-edit-values';
 import { PickerColumn } from '../../shared/column-picker/column-picker.types';
 import { storedValue } from '../activity-goods/activity-goods';
 
@@ -54,8 +55,8 @@ export function reminderDays(reminder: string | undefined): string | null {
 }
 
 /** What the editor merges into its save body. */
-export function useSetting(form: UseForm): Record<string, unknown> {
-  const setting: Record<string, unknown> = {
+export function useSetting(form: UseForm): CouponUseSetting {
+  const setting: CouponUseSetting = {
     applygoods: JSON.stringify((form.goods ?? []).map((g) => ({ goods_id: g['id'] }))),
     reminder_day: reminderDays(form.reminder),
     use_set: form.fullPriceOnly ? '1' : '0',

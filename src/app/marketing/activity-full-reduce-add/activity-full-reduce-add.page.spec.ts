@@ -66,7 +66,7 @@ describe('ActivityFullReduceAddPage', () => {
       screen.ngOnInit();
       await settle();
       storage.set('fullReduceParticipate', JSON.stringify([{ id: 2, name: '香蕉' }, { id: 7, name: '橙子' }]));
-      bus.sendEvents({ type: 'groupBuy', data: 'not read' });
+      bus.send({ type: 'groupBuy', data: 'not read' } as never);
       await settle();
       expect(screen.goodsText).toBe('已选择商品: 2件');
       expect(tool.toast).toHaveBeenCalledWith('选择成功');
@@ -82,7 +82,7 @@ describe('ActivityFullReduceAddPage', () => {
       screen.ngOnInit();
       await settle();
       if (stored !== undefined) storage.set('fullReduceParticipate', stored);
-      bus.sendEvents({ type: 'groupBuy' });
+      bus.send({ type: 'groupBuy' } as never);
       await settle();
       expect(screen.goodsText).toBe(text);
       expect(tool.toast.mock.calls.length > 0).toBe(toasted);
@@ -127,7 +127,7 @@ describe('ActivityFullReduceAddPage', () => {
       expect(screen.timeText('startTime')).toBe('2027-01-10 08:00:00');
       expect(screen.goodsText).toBe('已选择商品: 2件');
       expect(JSON.parse(String(storage.get('discountGoods')))[0].sku).toEqual([{ id: 501 }, { id: 502, checked: true }]);
-      expect(store.offerSetting.preferential_rules).toEqual(detail.preferential_rules);
+      expect(store.offerSetting?.preferential_rules).toEqual(detail.preferential_rules);
       await screen.submit();
       const [path, body] = http.post.mock.calls[1];
       expect(path).toBe('/satisfy/editGive');

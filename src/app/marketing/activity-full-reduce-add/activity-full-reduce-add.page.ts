@@ -19,6 +19,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
@@ -61,6 +62,7 @@ const TIME_TITLES: Record<TimeField, string> = { startTime: '开始时间', endT
 export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly navCtrl = inject(NavController);
@@ -109,7 +111,7 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
   }
 
   private async clearHandOver(): Promise<void> {
-    for (const key of HAND_OVER_KEYS) await this.toolService.storageRemove(key);
+    for (const key of HAND_OVER_KEYS) await this.handOvers.remove(key);
   }
 
   getDetail(): Promise<boolean> {
@@ -121,22 +123,20 @@ export class ActivityFullReduceAddPage implements OnInit, OnDestroy {
     this.endTime = pickerValue(data['end_time']);
     this.startTime = pickerValue(data['start_time']);
     const goods = storedList<GiftGoods>(data['goods_list']) ?? [];
-    await this.toolService.storageSet('fullReduceParticipate', JSON.stringify(goods));
+    await this.handOvers.writeText('fullReduceParticipate', goods);
     this.showGoods(goods);
     const gifts = restoreGiftChecks(storedList<GiftGoods>(data['goods_list_zs']) ?? [], data['preferential_rules']);
-    await this.toolService.storageSet('discountGoods', JSON.stringify(gifts));
+    await this.handOvers.writeText('discountGoods', gifts);
     this.goodsEditStore.offerSetting = { total: data['total'], satisfy_type: data['satisfy_type'], preferential_rules: data['preferential_rules'] };
   }
 
   eventListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'groupBuy') void this.goodsChosen();
-    });
+    this.subscription = this.componentService.on('groupBuy').subscribe(() => void this.goodsChosen());
   }
 
   private async goodsChosen(): Promise<void> {
-    const stored = await this.toolService.storageGet('fullReduceParticipate');
-    const goods = storedList<GiftGoods>(stored.value);
+    const stored = await this.handOvers.read('fullReduceParticipate');
+    const goods = storedList<GiftGoods>(stored);
     if (this.editor.left || goods === null) return;
     this.showGoods(goods);
     void this.toolService.toast('选择成功');

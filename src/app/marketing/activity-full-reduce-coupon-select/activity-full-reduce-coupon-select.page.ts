@@ -18,6 +18,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { CouponChoice, storedList } from '../activity-full-reduce-offer-setting/offer';
@@ -52,6 +53,7 @@ import { RowBlockDirective } from '../../core/list/row-block.directive';
 export class ActivityFullReduceCouponSelectPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly componentService = inject(ComponentService);
   private readonly navCtrl = inject(NavController);
   private readonly content = viewChild(IonContent);
@@ -72,8 +74,8 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
   });
 
   ngOnInit(): void {
-    this.choiceRead = this.toolService.storageGet('couponSelected').then((stored) => {
-      this.couponSelected = storedList<CouponChoice>(stored.value) ?? [];
+    this.choiceRead = this.handOvers.read('couponSelected').then((stored) => {
+      this.couponSelected = storedList<CouponChoice>(stored) ?? [];
     });
     void this.getCouponList();
   }
@@ -94,8 +96,8 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
     if (this.saving) return;
     this.saving = true;
     try {
-      await this.toolService.storageSet('couponSelected', JSON.stringify(this.couponSelected));
-      this.componentService.sendEvents({ type: 'couponSelected', data: this.couponSelected });
+      await this.handOvers.writeText('couponSelected', this.couponSelected);
+      this.componentService.send({ type: 'couponSelected', data: this.couponSelected });
       // Inactive from here on: the screen is leaving, and one answer is enough.
       void this.navCtrl.navigateBack('/activity-full-reduce-offer-setting');
     } catch {

@@ -18,6 +18,7 @@ import { queryOf } from '../../core/route-input';
 import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import {
   buildOffer,
@@ -58,6 +59,7 @@ import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.c
 })
 export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly componentService = inject(ComponentService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly navCtrl = inject(NavController);
@@ -99,7 +101,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   private async open(): Promise<void> {
-    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    const gifts = storedList<GiftGoods>(await this.handOvers.read('discountGoods'));
     if (gifts) this.giveText = `已选择商品:${gifts.length}件`;
     await this.initGoodsInfo();
   }
@@ -111,9 +113,9 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       const restored = restoreOffer(offer);
       this.fields = restored.fields;
       coupons = restored.coupons;
-      if (coupons) await this.toolService.storageSet('couponSelected', JSON.stringify(coupons));
+      if (coupons) await this.handOvers.writeText('couponSelected', coupons);
     }
-    coupons ??= storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    coupons ??= storedList<CouponChoice>(await this.handOvers.read('couponSelected'));
     this.showCoupons(coupons);
   }
 
@@ -122,11 +124,11 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
   }
 
   eventListerning(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of('goodsSelected', 'couponSelected').subscribe((e) => {
       if (e.type === 'goodsSelected') {
         void this.toolService.toast('选择成功');
         this.giveText = `已选择商品:${Array.isArray(e.data) ? e.data.length : 0}件`;
-      } else if (e.type === 'couponSelected') {
+      } else {
         void this.toolService.toast('选择成功');
         this.showCoupons(Array.isArray(e.data) ? e.data : []);
       }
@@ -165,7 +167,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
 
   /** The offer into the edit store, unless a check stops it (its toast shown). */
   private async keep(): Promise<ApiReply> {
-    const gifts = storedList<GiftGoods>((await this.toolService.storageGet('discountGoods')).value);
+    const gifts = storedList<GiftGoods>(await this.handOvers.read('discountGoods'));
     // A goods item with several SKUs and none ticked would silently drop out of the offer.
     const unpicked = giftWithoutSku(gifts);
     if (unpicked) {
@@ -177,7 +179,7 @@ export class ActivityFullReduceOfferSettingPage implements OnInit, OnDestroy {
       void this.toolService.toast(problem);
       return STOPPED;
     }
-    const coupons = storedList<CouponChoice>((await this.toolService.storageGet('couponSelected')).value);
+    const coupons = storedList<CouponChoice>(await this.handOvers.read('couponSelected'));
     this.goodsEditStore.offerSetting = buildOffer(this.fields, coupons, gifts);
     return KEPT;
   }

@@ -4,14 +4,9 @@
  * into the save body. Pure functions, so every form the offer travels in can be tested alone.
  */
 
+import { CouponChoice, GoodsRecord } from '../../core/hand-over/hand-over-values';
+import { Offer } from '../../core/hand-over/goods-edit-values';
 import { isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number.rules';
-
-/** The offer as the editor sends it; `preferential_rules` is JSON text once the settings wrote it. */
-export interface Offer {
-  total?: unknown;
-  satisfy_type?: unknown;
-  preferential_rules?: string | Record<string, unknown> | null;
-}
 
 /** A gift SKU. */
 export interface GiftPair {
@@ -19,20 +14,9 @@ export interface GiftPair {
   sku_id: unknown;
 }
 
-/** A chosen gift coupon as the screens keep it. */
-export interface CouponChoice {
-  id: unknown;
-  name?: unknown;
-  [field: string]: unknown;
-}
-
-/** A goods row as the pickers hand it over; `sku` is a list for a goods with several SKUs. */
-export interface GiftGoods {
-  id: unknown;
-  name?: unknown;
-  sku?: unknown;
-  [field: string]: unknown;
-}
+/** A chosen gift coupon, and a goods row as the pickers hand it over (both kept under device keys). */
+export type { CouponChoice, Offer };
+export type GiftGoods = GoodsRecord;
 
 /** What the offer settings edit. */
 export interface OfferFields {

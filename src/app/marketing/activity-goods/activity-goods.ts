@@ -1,39 +1,13 @@
+import { ActivityGoods, ActivitySku, ChosenGoods } from '../../core/hand-over/hand-over-values';
+import { HandOverKey, isHandOverKey } from '../../core/hand-over/stored-hand-overs';
+
 /**
  * The goods of a marketing activity as the goods picker lists them and hands them over, and the
  * rules of choosing them. Every rule is a pure function of the rows, the kept choice and the
- * current choice, so the screen only wires them to its controls.
+ * current choice, so the screen only wires them to its controls. The rows' types live in core,
+ * with the hand-overs that carry them.
  */
-
-/** One SKU of a goods row; `price` comes as text or number. */
-export interface ActivitySku {
-  id: number | string;
-  price?: number | string | null;
-  sku_attr_name?: { sku_key?: string; attr_value?: string }[];
-  checked?: boolean;
-  [field: string]: unknown;
-}
-
-/** One row of the goods list; the same record travels through the hand-over. */
-export interface ActivityGoods {
-  id: number | string;
-  name?: string;
-  img_url?: string;
-  stock?: unknown;
-  count_order?: unknown;
-  /** A list for a goods with several SKUs, one record for a goods with one SKU. */
-  sku?: ActivitySku[] | ActivitySku | null;
-  multipleSpec?: boolean;
-  checked?: boolean;
-  goods_id?: number | string;
-  [field: string]: unknown;
-}
-
-/** The single-choice answer: the goods and whether it has several SKUs. */
-export interface ChosenGoods {
-  id: number | string;
-  name?: string;
-  multipleSpec?: boolean;
-}
+export type { ActivityGoods, ActivitySku, ChosenGoods };
 
 /** Bus answers of the picker: to the related goods list, and to the activity editors. */
 export const GOODS_SELECT_EVENT = 'goodsSelect';
@@ -58,9 +32,9 @@ export const PICKER_KEYS: readonly string[] = [...RELATED_LIST_KEYS, 'fullReduce
 /** Shown when a screen is opened with a key it does not hand goods over under. */
 export const UNKNOWN_KEY_TEXT = '商品列表参数有误，请返回后重新进入';
 
-/** The route's key when it is one of `allowed`, otherwise none. */
-export function handOverKey(name: string | undefined, allowed: readonly string[]): string | undefined {
-  return name !== undefined && allowed.includes(name) ? name : undefined;
+/** The route's key when it is one of `allowed` (and a registered hand-over key), otherwise none. */
+export function handOverKey(name: string | undefined, allowed: readonly string[]): HandOverKey | undefined {
+  return name !== undefined && allowed.includes(name) && isHandOverKey(name) ? name : undefined;
 }
 
 export const PICKER_ROUTE = '/goods-related-add';

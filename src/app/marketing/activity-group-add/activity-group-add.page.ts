@@ -18,8 +18,9 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { queryOf, queryText } from '../../core/route-input';
-import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/sku-hand-over';
+import { GROUP_SKU_EDITED_KEY, GROUP_SKU_EVENT, GroupSkuRow } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
@@ -72,6 +73,7 @@ interface GroupBuyDetail {
 export class ActivityGroupAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
   private readonly modalController = inject(ModalController);
@@ -114,9 +116,9 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of(GROUP_BUY_EVENT, GROUP_SKU_EVENT).subscribe((e) => {
       if (e.type === GROUP_BUY_EVENT) void this.goodsChosen(e.data);
-      else if (e.type === GROUP_SKU_EVENT) this.rowsTaken(e.data);
+      else this.rowsTaken(e.data);
     });
     this.opened = this.open();
   }
@@ -128,8 +130,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
 
   private async open(): Promise<void> {
     // Rows stored by an earlier visit were never saved: this visit starts from the server's.
-    await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-    if (!this.isEdit) await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
+    await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+    if (!this.isEdit) await this.handOvers.remove(GROUP_GOODS_KEY).catch(() => undefined);
   }
 
   private async fill(detail: GroupBuyDetail): Promise<void> {
@@ -146,7 +148,7 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
     this.goodsId = queryText(detail.goods_id);
     this.isChooseGoods = true;
     this.goodsSelectText = '已选择参与商品: ' + (detail.goods_name ?? '');
-    await this.toolService.storageSet(GROUP_GOODS_KEY, { id: detail.goods_id, name: detail.goods_name }).catch(() => undefined);
+    await this.handOvers.write(GROUP_GOODS_KEY, { id: detail.goods_id, name: detail.goods_name }).catch(() => undefined);
     void this.loadRows();
   }
 
@@ -177,8 +179,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
     void this.toolService.toast('保存成功');
     // Rows of another goods no longer apply, nor does a row load still on its way.
     this.rowsSeq++;
-    await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
-    await this.toolService.storageSet(GROUP_GOODS_KEY, goods).catch(() => undefined);
+    await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+    await this.handOvers.write(GROUP_GOODS_KEY, goods).catch(() => undefined);
     this.goodsSelectText = '已选择参与商品: ' + (goods.name ?? '');
     this.multipleSpec = goods.multipleSpec === true;
     this.goodsId = queryText(goods.id);
@@ -270,8 +272,8 @@ export class ActivityGroupAddPage implements OnInit, OnDestroy {
         // The edit is over: nothing more is sent from this screen while it leaves.
         this.editor.dispose();
         if (reply.msg) void this.toolService.toast(reply.msg);
-        await this.toolService.storageRemove(GROUP_GOODS_KEY).catch(() => undefined);
-        await this.toolService.storageRemove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
+        await this.handOvers.remove(GROUP_GOODS_KEY).catch(() => undefined);
+        await this.handOvers.remove(GROUP_SKU_EDITED_KEY).catch(() => undefined);
         void this.navCtrl.navigateBack(GROUP_LIST_ROUTE);
       },
     );

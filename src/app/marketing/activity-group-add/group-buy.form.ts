@@ -1,7 +1,7 @@
 import { formatDateTime } from '../../core/helpers';
 import { countProblem, isBlank, positiveCountProblem, positiveMoneyProblem } from '../../core/number.rules';
 import { MediaSet } from '../../core/media-set';
-import { GroupSkuRow } from '../../core/sku-hand-over';
+import { GroupSkuRow } from '../../core/hand-over/sku-hand-over';
 
 /** A number field's value: as loaded, a number once typed, null once emptied, unset if never set. */
 export type FieldNumber = number | string | null | undefined;

@@ -112,13 +112,13 @@ describe('activity lists', () => {
     screen.ngOnInit();
     await screen.getDataList();
     await screen.presentPopover(tap(), screen.list.rows[0]);
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     expect(nav.navigateForward).toHaveBeenCalledWith(editor, { queryParams: { id: '5' } });
 
     screen.segmentChanged(ended);
     await screen.getDataList();
     await screen.presentPopover(tap(), screen.list.rows[0]);
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     expect(tool.toast).toHaveBeenCalledWith(refusal);
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +132,7 @@ describe('activity lists', () => {
     screen.ngOnInit();
     await screen.getDataList();
     await screen.presentPopover(tap(), screen.list.rows[1]);
-    bus.sendEvents({ type: 'trash' });
+    bus.send({ type: 'trash' });
     await vi.waitFor(() => expect(tool.toast).toHaveBeenCalledWith(toast));
     expect(tool.alert.mock.calls[0][1]).toBe(question);
     expect(http.post.mock.calls.map((c) => c[0])).toEqual([expect.any(String), actionPath, expect.any(String)]);
@@ -147,7 +147,7 @@ describe('activity lists', () => {
     screen.ngOnInit();
     await screen.getDataList();
     await screen.presentPopover(tap(), screen.list.rows[0]);
-    bus.sendEvents({ type: 'trash' });
+    bus.send({ type: 'trash' });
     await vi.waitFor(() => expect(http.post).toHaveBeenCalledTimes(2));
     await new Promise((r) => setTimeout(r));
     expect(http.post).toHaveBeenCalledTimes(2);

@@ -30,6 +30,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { HandOverKey, HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { SkuEntry } from '../../shared/popover/popover.rules';
@@ -95,6 +96,7 @@ import { BackNavigation } from '../../core/navigation/back-navigation.service';
 export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
@@ -106,7 +108,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   readonly type: string;
   readonly name: string;
   /** The device key of the choice: the route's name when it is one of the callers', else none. */
-  private readonly key?: string;
+  private readonly key?: HandOverKey;
   /** The search text; unset until the merchant has typed. */
   searchName?: string;
   /** Multiple choice: the chosen goods, each once. */
@@ -177,7 +179,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
     if (!this.key) return;
     let value: unknown;
     try {
-      value = (await this.toolService.storageGet(this.key)).value;
+      value = await this.handOvers.read(this.key);
     } catch {
       return;
     }
@@ -269,9 +271,9 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
     this.handingOver = true;
     try {
       const data = this.isMultiple ? handOverList(this.chosen) : this.current;
-      const stored = this.isMultiple ? data : keptFormOf(this.current!);
-      await this.toolService.storageSet(this.key, stored);
-      this.componentService.sendEvents({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
+      const stored = this.isMultiple ? handOverList(this.chosen) : keptFormOf(this.current!);
+      await this.handOvers.write(this.key, stored);
+      this.componentService.send({ type: this.type === '2' ? GROUP_BUY_EVENT : GOODS_SELECT_EVENT, data });
       // The screen is leaving: the guard stays up, so a second tap of a double tap neither answers
       // again nor goes back a second time (which brought the picker back over the editor).
       void this.backNavigation.back();

@@ -22,6 +22,7 @@ import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { isAppPath, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { HandOverKey, HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import {
@@ -67,6 +68,7 @@ import { BackNavigation } from '../../core/navigation/back-navigation.service';
 })
 export class GoodsRelatedPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly componentService = inject(ComponentService);
@@ -77,7 +79,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   readonly name: string;
   readonly url: string;
   /** The device key of the rows: the route's name when it is one of this list's, else none. */
-  private readonly key?: string;
+  private readonly key?: HandOverKey;
   goodsList: ActivityGoods[] = [];
   private subscription?: Subscription;
 
@@ -92,10 +94,9 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type !== GOODS_SELECT_EVENT) return;
+    this.subscription = this.componentService.on(GOODS_SELECT_EVENT).subscribe((answer) => {
       void this.toolService.toast('保存成功');
-      this.goodsList = keptList(e.data);
+      this.goodsList = keptList(answer);
     });
     // A key this list does not keep goods under is neither read nor written.
     if (!this.key) void this.toolService.toast(UNKNOWN_KEY_TEXT);
@@ -109,7 +110,7 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
   private async readList(): Promise<void> {
     if (!this.key) return;
     try {
-      const value = (await this.toolService.storageGet(this.key)).value;
+      const value = await this.handOvers.read(this.key);
       // The picker may already have answered while the store was read.
       if (this.goodsList.length === 0) this.goodsList = keptList(value);
     } catch {
@@ -143,12 +144,12 @@ export class GoodsRelatedPage implements OnInit, OnDestroy {
     const rest = this.goodsList.filter((g) => g !== row);
     if (rest.length === this.goodsList.length) return;
     this.goodsList = rest;
-    if (this.key) await this.toolService.storageSet(this.key, rest);
-    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: rest });
+    if (this.key) await this.handOvers.write(this.key, rest);
+    this.componentService.send({ type: GOODS_SELECTED_EVENT, data: rest });
   }
 
   save(): void {
-    this.componentService.sendEvents({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
+    this.componentService.send({ type: GOODS_SELECTED_EVENT, data: this.goodsList });
     // Only an app path: the address came in the query.
     if (isAppPath(this.url)) void this.navCtrl.navigateBack(this.url, { replaceUrl: true });
     else void this.backNavigation.back();

@@ -1,6 +1,6 @@
 import { EquityCardRow } from '../equity-card-codec/equity-card-codec';
-import { ChosenCards, selectedNames } from './chosen-cards';
-import { parsedQuery } from './equity-card-list.page';
+import { callerQuery as parsedQuery, chosenNames as selectedNames } from '../../core/hand-over/picker';
+import { ChosenCards } from './chosen-cards';
 
 const row = (id: number | string, name: string): EquityCardRow => ({ id, name, condition_key: '0', num: 0, benefit: [] });
 const names = (rows: EquityCardRow[]) => rows.map((r) => r.name);

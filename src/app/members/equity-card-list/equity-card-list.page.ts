@@ -18,32 +18,19 @@ import {
   NavController,
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
-import { isAppPath, queryOf, queryText } from '../../core/route-input';
-import { ToolService } from '../../core/tool.service';
+import { queryOf, queryText } from '../../core/route-input';
+import { Picker } from '../../core/hand-over/picker';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-codec/equity-card-codec';
-import { ChosenCards, selectedNames } from './chosen-cards';
+import { ChosenCards } from './chosen-cards';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
-
-/** The JSON record of a `query` parameter; anything that does not parse to a record is absent. */
-export function parsedQuery(text: string | undefined): Record<string, string> | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? queryOf(value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The shop's equity cards; with `isSelected` "1" also the card picker (`selectedEquity`). */
 @Component({
@@ -74,16 +61,14 @@ export function parsedQuery(text: string | undefined): Record<string, string> | 
 })
 export class EquityCardListPage {
   private readonly http = inject(HttpService);
-  private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
-  private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
 
-  /** Picker mode and the return address, read once at creation. */
+  /** Picker mode, read once at creation. */
   readonly isSelected: boolean;
-  private readonly backUrl?: string;
+  /** The editor's screen takes the picker's place in the history. */
+  private readonly picker = new Picker({ replaceUrl: true });
   readonly chosen = new ChosenCards();
   /** Set by the first load; until then the placeholder shows. */
   started = false;
@@ -100,7 +85,7 @@ export class EquityCardListPage {
       if (!this.isSelected) return;
       // A reload starts the choice again from what the caller had chosen.
       if (page === 1) this.chosen.clear();
-      this.chosen.precheck(rows, selectedNames(queryText(this.route.snapshot.queryParams['selected'])));
+      this.chosen.precheck(rows, this.picker.names);
     },
     content: () => this.content(),
   });
@@ -108,7 +93,6 @@ export class EquityCardListPage {
   constructor() {
     const query = this.route.snapshot.queryParams;
     this.isSelected = queryText(query['isSelected']) === '1';
-    this.backUrl = queryText(query['backUrl']);
   }
 
   /** Every entry, also back from the editor after a save. */
@@ -139,17 +123,7 @@ export class EquityCardListPage {
 
   /** " 确定 ": the chosen cards on the bus, then back to the caller in this screen's place. */
   confirm(): void {
-    if (this.chosen.size === 0) {
-      void this.toolService.toast('请至少选择一项权益卡');
-      return;
-    }
-    this.componentService.sendEvents({ type: 'selectedEquity', data: this.chosen.records });
-    if (!isAppPath(this.backUrl)) {
-      void this.backNavigation.back();
-      return;
-    }
-    const queryParams = parsedQuery(queryText(this.route.snapshot.queryParams['query']));
-    void this.navCtrl.navigateBack(this.backUrl, { queryParams, replaceUrl: true }).catch(() => undefined);
+    this.picker.confirm('selectedEquity', this.chosen.records, '请至少选择一项权益卡');
   }
 }
 

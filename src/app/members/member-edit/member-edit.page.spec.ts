@@ -67,8 +67,8 @@ describe('MemberEditPage', () => {
     it('takes the tag answer from the bus as the chosen tags, and the card answer as the chosen cards', async () => {
       const { screen, bus, saves } = setup();
       await screen.getDetail();
-      bus.sendEvents({ type: 'tag', data: [{ id: 3, name: '沉睡客户', checked: true }, { id: 1, name: '高消费', checked: true }] });
-      bus.sendEvents({ type: 'selectedEquity', data: [{ id: 2, name: '黄金卡', selected: true }] });
+      bus.send({ type: 'tag', data: [{ id: 3, name: '沉睡客户', checked: true }, { id: 1, name: '高消费', checked: true }] } as never);
+      bus.send({ type: 'selectedEquity', data: [{ id: 2, name: '黄金卡', selected: true }] } as never);
       expect([screen.tagText, screen.cardText]).toEqual(['高消费,沉睡客户', '黄金卡']);
       await screen.save();
       expect(saves()[0][1]).toMatchObject({ all_tag: '3,1', all_benefit_card: '2' });
@@ -81,7 +81,7 @@ describe('MemberEditPage', () => {
     ])('an answer of %s changes nothing', async (_what, event) => {
       const { screen, bus } = setup();
       await screen.getDetail();
-      bus.sendEvents(event);
+      bus.send(event as never);
       expect([screen.form.tagIds, screen.form.cardIds]).toEqual([['1'], ['1']]);
     });
 
@@ -89,7 +89,7 @@ describe('MemberEditPage', () => {
       const { screen, bus } = setup();
       await screen.getDetail();
       screen.ngOnDestroy();
-      bus.sendEvents({ type: 'tag', data: [{ id: 3, name: '沉睡客户' }] });
+      bus.send({ type: 'tag', data: [{ id: 3, name: '沉睡客户' }] });
       expect(screen.form.tagIds).toEqual(['1']);
     });
   });

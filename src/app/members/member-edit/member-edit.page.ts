@@ -21,6 +21,7 @@ import { formatDateTime } from '../../core/helpers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
+import { pickerParams } from '../../core/hand-over/picker';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
@@ -110,9 +111,9 @@ export class MemberEditPage implements OnDestroy {
     // The city data comes with the detail, on its own: neither waits for the other.
     this.cityTimer = setTimeout(() => void this.getCityData(), FIRST_LOAD_DELAY_MS);
     // The tag and card pickers answer on the bus while this screen waits below them.
-    this.subscription = this.componentService.$message.subscribe((e) => {
+    this.subscription = this.componentService.of('tag', 'selectedEquity').subscribe((e) => {
       if (e.type === 'tag') this.takePicked('tag', e.data);
-      else if (e.type === 'selectedEquity') this.takePicked('card', e.data);
+      else this.takePicked('card', e.data);
     });
   }
 
@@ -199,12 +200,7 @@ export class MemberEditPage implements OnDestroy {
   openPicker(kind: ChoiceKind): void {
     const route = kind === 'tag' ? TAG_PICKER_ROUTE : CARD_PICKER_ROUTE;
     const selected = kind === 'tag' ? this.tagText : this.cardText;
-    const queryParams = queryOf({
-      isSelected: 1,
-      selected: selected || undefined,
-      backUrl: MEMBER_EDIT_ROUTE,
-      query: JSON.stringify(queryOf({ id: this.id })),
-    });
+    const queryParams = pickerParams(selected, MEMBER_EDIT_ROUTE, queryOf({ id: this.id }));
     void this.navCtrl.navigateForward(route, { queryParams }).catch(() => undefined);
   }
 
@@ -235,7 +231,7 @@ export class MemberEditPage implements OnDestroy {
       {
         saved: (res) => {
           if (res.msg) void this.toolService.toast(res.msg);
-          this.componentService.sendEvents({ type: MEMBER_REFRESH });
+          this.componentService.send({ type: MEMBER_REFRESH });
         },
         done: () => void this.navCtrl.navigateBack(MEMBER_LIST_ROUTE, { replaceUrl: true }).catch(() => undefined),
         leaves: true,

@@ -89,9 +89,7 @@ export class MemberListPage implements OnInit, OnDestroy {
     addIcons({ personCircle });
     // A saved member comes back here with the editor closed: without a reload the row would
     // still show what the member was before the save.
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === MEMBER_REFRESH) void this.list.reload();
-    });
+    this.subscription = this.componentService.on(MEMBER_REFRESH).subscribe(() => void this.list.reload());
   }
 
   ngOnInit(): void {

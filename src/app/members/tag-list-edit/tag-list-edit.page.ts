@@ -131,7 +131,7 @@ export class TagListEditPage {
         // The list below reloads even when the merchant left before the reply.
         saved: (res) => {
           void this.toolService.toast(res.msg || '操作成功');
-          this.componentService.sendEvents({ type: 'refresh' });
+          this.componentService.send({ type: 'refresh' });
         },
         // Back to the list below; opened on its own, the editor goes to the list instead.
         done: async () => {

@@ -123,13 +123,13 @@ describe('TagListPage', () => {
 
   it('reloads page 1 on `refresh` while it exists, and stops hearing it once destroyed', async () => {
     const { screen, http, bus } = setup({});
-    bus.sendEvents({ type: 'refresh' });
-    bus.sendEvents({ type: 'tag', data: [] });
+    bus.send({ type: 'refresh' });
+    bus.send({ type: 'tag', data: [] });
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(http.post).toHaveBeenCalledWith('/member_tag/tagList', { page: 1 });
     expect(screen).toBeTruthy();
     TestBed.resetTestingModule();
-    bus.sendEvents({ type: 'refresh' });
+    bus.send({ type: 'refresh' });
     expect(http.post).toHaveBeenCalledTimes(1);
   });
 });

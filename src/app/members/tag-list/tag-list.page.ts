@@ -34,9 +34,9 @@ import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
-import { ChosenTags, handOver, MemberTag, selectedNames, tagKind } from './tag-list.rules';
+import { ChosenTags, MemberTag, tagKind } from './tag-list.rules';
+import { Picker } from '../../core/hand-over/picker';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { BackNavigation } from '../../core/navigation/back-navigation.service';
 
 export const TAG_EDIT_ROUTE = '/member-management/tag-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -77,21 +77,18 @@ export class TagListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
   private readonly content = viewChild(IonContent);
 
   readonly confirmText = ' 确定 ';
   readonly kind = tagKind;
-  /** Picker mode and the return address, both fixed when the screen is created. */
+  /** Picker mode, fixed when the screen is created. */
   readonly isSelected: boolean;
-  private readonly backUrl?: string;
+  private readonly picker = new Picker();
   /** The chosen set (picker mode); a reload of page 1 starts the choice again. */
   readonly selectedTags = new ChosenTags();
   private deleting = false;
-  /** " 确定 " has answered: a second tap must not answer or navigate again. */
-  private answered = false;
 
   readonly list = injectPagedList<MemberTag>({
     load: (page) => this.http.post<MemberTag[]>(ApiPaths.tagList, { page }),
@@ -105,12 +102,9 @@ export class TagListPage {
     addIcons({ add });
     const query = this.route.snapshot.queryParams;
     this.isSelected = queryText(query['isSelected']) === '1';
-    this.backUrl = queryText(query['backUrl']);
     const timer = setTimeout(() => void this.getTagList(), FIRST_LOAD_DELAY_MS);
     // The tag editor (and the member editor) say so after a save, while this list lies below them.
-    const sub = this.componentService.$message.subscribe((e) => {
-      if (e.type === 'refresh') void this.getTagList();
-    });
+    const sub = this.componentService.on('refresh').subscribe(() => void this.getTagList());
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(timer);
       sub.unsubscribe();
@@ -125,11 +119,11 @@ export class TagListPage {
     if (!this.isSelected) return;
     // Page 1 replaced the rows: ticks of rows no longer shown must not be handed back.
     if (page === 1) this.selectedTags.clear();
-    this.selectedTags.precheck(rows, selectedNames(queryText(this.route.snapshot.queryParams['selected'])));
+    this.selectedTags.precheck(rows, this.picker.names);
   }
 
   tick(row: MemberTag, checked: boolean): void {
-    this.selectedTags.set(row, checked);
+    this.selectedTags.tick(row, checked);
   }
 
   addTag(): void {
@@ -163,21 +157,7 @@ export class TagListPage {
 
   /** " 确定 ": the chosen tags on the bus, then back to the caller with its own query. */
   selectTags(): void {
-    if (this.answered) return;
-    const answer = handOver(this.selectedTags.records, this.backUrl, queryText(this.route.snapshot.queryParams['query']));
-    if (!answer) {
-      void this.toolService.toast('请至少选择一项');
-      return;
-    }
-    this.answered = true;
-    this.componentService.sendEvents(answer.event);
-    if (answer.target) {
-      void this.navCtrl.navigateBack(answer.target.url, { queryParams: answer.target.queryParams }).catch(() => undefined);
-    } else {
-      // No return address the app may follow: back to the screen below, if one opened the
-      // picker; opened on its own, to the picker's parent.
-      void this.backNavigation.back();
-    }
+    this.picker.confirm('tag', this.selectedTags.records, '请至少选择一项');
   }
 }
 

@@ -1,4 +1,7 @@
-import { ChosenTags, handOver, MemberTag, selectedNames } from './tag-list.rules';
+import { chosenNames as selectedNames, pickerAnswer } from '../../core/hand-over/picker';
+import { ChosenTags, MemberTag } from './tag-list.rules';
+
+const handOver = (chosen: readonly MemberTag[], backUrl: string | undefined, query: string | undefined) => pickerAnswer('tag', chosen, backUrl, query);
 
 const tags = (...names: string[]): MemberTag[] => names.map((name, i) => ({ id: i + 1, name }));
 
@@ -25,14 +28,14 @@ describe('ChosenTags', () => {
   it('keeps the order of ticking, each tag once, a number id and its text as one tag', () => {
     const chosen = new ChosenTags();
     const [a, b, c] = tags('A', 'B', 'C');
-    chosen.set(c, true);
-    chosen.set(a, true);
-    chosen.set({ id: '3', name: 'C' }, true);
-    chosen.set(b, true);
-    chosen.set({ id: '1', name: 'A' }, false);
+    chosen.tick(c, true);
+    chosen.tick(a, true);
+    chosen.tick({ id: '3', name: 'C' }, true);
+    chosen.tick(b, true);
+    chosen.tick({ id: '1', name: 'A' }, false);
     expect(chosen.records.map((t) => t.name)).toEqual(['C', 'B']);
     expect(a.checked).toBe(true);
-    chosen.set(a, false);
+    chosen.tick(a, false);
     expect(a.checked).toBe(false);
   });
 });

@@ -84,9 +84,7 @@ export abstract class OrderListBase implements OnInit, OnDestroy {
   }
 
   reLoadList(): void {
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === RELOAD_ORDER) void this.getOrderList();
-    });
+    this.subscription = this.componentService.on(RELOAD_ORDER).subscribe(() => void this.getOrderList());
   }
 
   getOrderList(more = false, refresher?: SpinnerEvent): Promise<void> {

@@ -78,12 +78,12 @@ describe('order lists', () => {
   ] as const)('the %s list reloads page 1 on `reloadOrder` while it lives, and not after', async (_what, screen) => {
     const { bus, bodies, destroy } = setup(screen as Type<OrderListBase>);
     await vi.advanceTimersByTimeAsync(FIRST_LOAD_DELAY_MS);
-    bus.sendEvents({ type: 'reloadOrder' });
-    bus.sendEvents({ type: 'refresh' });
+    bus.send({ type: 'reloadOrder' });
+    bus.send({ type: 'refresh' });
     await vi.advanceTimersByTimeAsync(0);
     expect(bodies().map((b) => b['page'])).toEqual([1, 1]);
     destroy();
-    bus.sendEvents({ type: 'reloadOrder' });
+    bus.send({ type: 'reloadOrder' });
     expect(bodies()).toHaveLength(2);
   });
 

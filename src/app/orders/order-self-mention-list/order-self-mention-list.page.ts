@@ -78,9 +78,7 @@ export class OrderSelfMentionListPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.getOrderList();
-    this.subscription = this.componentService.$message.subscribe((e) => {
-      if (e.type === RELOAD_ORDER) void this.getOrderList();
-    });
+    this.subscription = this.componentService.on(RELOAD_ORDER).subscribe(() => void this.getOrderList());
   }
 
   ngOnDestroy(): void {

@@ -11,8 +11,8 @@ import { LoadingHandle, ToolService } from '../../core/tool.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { isWriteOff, splitPickupText } from './qr-scanner.rules';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { SCANNER_EVENT } from '../../core/hand-over/bus-events';
 
-export const SCANNER_EVENT = 'scanner';
 export const DETAIL_ROUTE = '/order-management/order-list-detail';
 export const DENIED_TEXT = '您已禁止访问相机，请在APP“设置”中启用它以继续';
 
@@ -112,7 +112,7 @@ export class QrScannerPage implements OnInit, OnDestroy {
     if (this.leaving) return;
     this.leaving = true;
     this.listening = false;
-    this.componentService.sendEvents({ type: SCANNER_EVENT, data: text });
+    this.componentService.send({ type: SCANNER_EVENT, data: text });
     await this.quietly(this.scanner.pausePreview());
     void this.quietly(this.scanner.cancel());
     await this.quietly(this.scanner.hidePreview());

@@ -119,7 +119,7 @@ export class ShipModalComponent implements OnInit {
       // The order was shipped even if the dialog was closed meanwhile: the list hears of it.
       saved: (res) => {
         void this.toolService.toast(res.msg ?? '');
-        this.componentService.sendEvents({ type: RELOAD_ORDER });
+        this.componentService.send({ type: RELOAD_ORDER });
       },
       // Only a dialog still open is closed: with it gone, the top modal would be another one.
       done: () => this.closeModal(),

@@ -1,4 +1,4 @@
-import { BusEvent } from '../../core/bus-event';
+import { BusEvent, BusType } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { OwnPopover } from './own-popover';
 import { PopoverComponent } from './popover.component';
@@ -23,7 +23,7 @@ function fakeController(onPresent: () => void = () => undefined) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const tap = {} as Event;
 
-function listen(own: OwnPopover, types: string[]) {
+function listen(own: OwnPopover, types: BusType[]) {
   const heard: BusEvent[] = [];
   const sub = own.events$(types).subscribe((e) => heard.push(e));
   return { heard, sub };
@@ -51,14 +51,14 @@ describe('OwnPopover', () => {
     const own = new OwnPopover(controller, bus);
     const { heard } = listen(own, ['edit', 'trash']);
 
-    bus.sendEvents({ type: 'edit' }); // before opening
+    bus.send({ type: 'edit' }); // before opening
     await own.open(tap, {});
-    bus.sendEvents({ type: 'edit' });
-    bus.sendEvents({ type: 'shelves' }); // not asked for
-    bus.sendEvents({ type: 'trash' });
+    bus.send({ type: 'edit' });
+    bus.send({ type: 'shelves' }); // not asked for
+    bus.send({ type: 'trash' });
     dismissers[0]();
     await flush();
-    bus.sendEvents({ type: 'trash' }); // after closing
+    bus.send({ type: 'trash' }); // after closing
 
     expect(heard.map((e) => e.type)).toEqual(['edit', 'trash']);
     expect(own.isOpen).toBe(false);
@@ -74,11 +74,11 @@ describe('OwnPopover', () => {
     const upperHeard = listen(upper, ['edit', 'trash']).heard;
 
     await upper.open(tap, {});
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     b.dismissers[0]();
     await flush();
     await lower.open(tap, {});
-    bus.sendEvents({ type: 'trash' });
+    bus.send({ type: 'trash' });
 
     expect(upperHeard.map((e) => e.type)).toEqual(['edit']);
     expect(lowerHeard.map((e) => e.type)).toEqual(['trash']);
@@ -86,7 +86,7 @@ describe('OwnPopover', () => {
 
   it('hears what the menu sends while it is being shown (SKUs that arrive checked)', async () => {
     const bus = new ComponentService();
-    const { controller } = fakeController(() => bus.sendEvents({ type: 'multipleGoodsChange', data: [] }));
+    const { controller } = fakeController(() => bus.send({ type: 'multipleGoodsChange', data: [] }));
     const own = new OwnPopover(controller, bus);
     const { heard } = listen(own, ['multipleGoodsChange']);
     await own.open(tap, { type: 'multipleSpec', item: [] });
@@ -102,7 +102,7 @@ describe('OwnPopover', () => {
     await own.open(tap, {});
     dismissers[0]();
     await flush();
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     expect(heard.length).toBe(1);
     dismissers[1]();
     await flush();
@@ -117,11 +117,11 @@ describe('OwnPopover', () => {
     await own.open(tap, { type: 'bactchTool' });
     dismissers[0]();
     await flush();
-    bus.sendEvents({ type: 'edit' }); // from the leaving menu
+    bus.send({ type: 'edit' }); // from the leaving menu
     expect(own.isOpen).toBe(false);
     await own.open(tap, { type: '' });
     expect(create).toHaveBeenCalledTimes(2);
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     expect(heard.length).toBe(1);
   });
 
@@ -131,7 +131,7 @@ describe('OwnPopover', () => {
     const own = new OwnPopover(controller, bus);
     const { heard } = listen(own, ['edit']);
     await expect(own.open(tap, {})).rejects.toThrow('no overlay');
-    bus.sendEvents({ type: 'edit' });
+    bus.send({ type: 'edit' });
     expect(heard).toEqual([]);
   });
 });

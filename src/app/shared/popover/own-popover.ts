@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { filter, Observable } from 'rxjs';
-import { BusEvent } from '../../core/bus-event';
+import { BusEventOf, BusType } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { PopoverComponent, PopoverInputs } from './popover.component';
 import { menuKind } from './popover.rules';
@@ -61,8 +61,8 @@ export class OwnPopover {
   }
 
   /** Bus messages of the given types that arrive while this screen's menu is open. */
-  events$(types: readonly string[]): Observable<BusEvent> {
-    return this.componentService.$message.pipe(filter((e) => this.openFlag && types.includes(e.type)));
+  events$<K extends BusType>(types: readonly K[]): Observable<BusEventOf<K>> {
+    return this.componentService.of(...types).pipe(filter(() => this.openFlag));
   }
 }
 

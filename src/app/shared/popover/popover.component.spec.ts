@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BusEvent } from '../../core/bus-event';
+import { BusEvent } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { ToolService } from '../../core/tool.service';
 import { DATE_CLOSE_DELAY_MS, PopoverComponent, PopoverInputs } from './popover.component';

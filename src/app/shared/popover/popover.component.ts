@@ -18,7 +18,6 @@ import {
   MenuEntry,
   menuEntries,
   menuKind,
-  PopoverMessage,
   recordSkuChange,
   sameId,
   SkuEntry,
@@ -102,8 +101,8 @@ export class PopoverComponent implements OnInit, OnDestroy {
   }
 
   /** Sends the entry's message, then closes: listeners act while the menu is still up. */
-  operate(type: PopoverMessage): void {
-    this.componentService.sendEvents({ type });
+  operate(type: MenuEntry['message']): void {
+    this.componentService.send({ type });
     void this.popoverDismiss();
   }
 
@@ -136,7 +135,7 @@ export class PopoverComponent implements OnInit, OnDestroy {
       return;
     }
     if (verdict.kind !== 'valid') return;
-    this.componentService.sendEvents({
+    this.componentService.send({
       type: 'date',
       start_time: formatDateTime(this.startTime!, 1),
       end_time: formatDateTime(this.endTime!, 1),
@@ -155,7 +154,7 @@ export class PopoverComponent implements OnInit, OnDestroy {
     const id = entry ? entry.id : (change.value as number | string);
     recordSkuChange(this.goodsSelected, id, change.checked);
     // A copy: a listener that keeps the list must not see later changes appear in it.
-    this.componentService.sendEvents({
+    this.componentService.send({
       type: 'multipleGoodsChange',
       data: this.goodsSelected.map((s) => ({ ...s })),
     });

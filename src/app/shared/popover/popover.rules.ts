@@ -1,3 +1,5 @@
+import { SkuTick } from '../../core/hand-over/hand-over-values';
+
 /** Rules of the popover menu, kept apart from the view so that each can be checked on its own. */
 
 /** Bus message types the menu sends. */
@@ -26,10 +28,7 @@ export interface SkuEntry {
 }
 
 /** A check-box change recorded since the SKU menu opened. */
-export interface SkuSelection {
-  id: number | string;
-  checked: boolean;
-}
+export type SkuSelection = SkuTick;
 
 export type MenuKind = 'bactchTool' | 'coupon' | 'date' | 'multipleSpec' | 'default';
 

@@ -57,11 +57,11 @@ describe('HomePage', () => {
   it('reloads on requestHttp while alive, not after it is destroyed', async () => {
     const { page, http, bus } = setup([{ status: true, data: {} }, { status: true, data: {} }]);
     page.ngOnInit();
-    bus.sendEvents({ type: 'requestHttp' });
-    bus.sendEvents({ type: 'somethingElse' });
+    bus.send({ type: 'requestHttp' });
+    bus.send({ type: 'somethingElse' } as never);
     expect(http.post).toHaveBeenCalledTimes(2);
     page.ngOnDestroy();
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     expect(http.post).toHaveBeenCalledTimes(2);
   });
 

@@ -118,9 +118,7 @@ export class HomePage implements OnInit, AfterViewInit, OnDestroy {
 
   reRequestHttp(): void {
     this.subscribe.add(
-      this.componentService.$message.subscribe((msg) => {
-        if (msg.type === 'requestHttp') void this.getSummary();
-      }),
+      this.componentService.on('requestHttp').subscribe(() => void this.getSummary()),
     );
   }
 

@@ -13,7 +13,7 @@ function setup(reply: unknown = { status: true, data: { token: 't1', mch_id: 88,
     toast: vi.fn(async () => undefined),
     storageSet: vi.fn(async (k: string) => void calls.push(`set:${k}`)),
   };
-  const bus = { sendEvents: vi.fn((e: { type: string }) => void calls.push(`bus:${e.type}`)) };
+  const bus = { send: vi.fn((e: { type: string }) => void calls.push(`bus:${e.type}`)) };
   const jpush = { initJpush: vi.fn(() => void calls.push('push')) };
   const router = { navigateByUrl: vi.fn(async () => calls.push('nav')), navigate: vi.fn(async () => true) };
   TestBed.configureTestingModule({

@@ -71,7 +71,7 @@ export class LoginPage {
           await this.toolService.storageSet('token', data!.token);
           await this.toolService.storageSet('mch_id', data!.mch_id);
           await this.toolService.storageSet('mobile', mobile);
-          this.componentService.sendEvents({ type: 'requestHttp' });
+          this.componentService.send({ type: 'requestHttp' });
         },
         done: async () => void (await this.router.navigateByUrl('/', { replaceUrl: true })),
         leaves: true,

@@ -175,16 +175,16 @@ describe('TabsPage', () => {
   it('hears requestHttp only until the app leaves the tabs', async () => {
     const { page, http, bus, events } = setup({ native: false });
     page.ngOnInit();
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     await settle();
     expect(http.post).toHaveBeenCalledTimes(1);
     events.next(new NavigationEnd(1, '/tabs/message', '/tabs/message'));
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     await settle();
     expect(http.post).toHaveBeenCalledTimes(2);
     events.next(new NavigationEnd(2, '/goods-management', '/goods-management'));
     events.next(new NavigationEnd(3, '/tabs/home', '/tabs/home'));
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     await settle();
     expect(http.post).toHaveBeenCalledTimes(2);
   });
@@ -193,7 +193,7 @@ describe('TabsPage', () => {
     const { page, http, bus, events } = setup({ native: false });
     page.ngOnInit();
     events.next(new NavigationEnd(1, '/', '/tabs/home'));
-    bus.sendEvents({ type: 'requestHttp' });
+    bus.send({ type: 'requestHttp' });
     await settle();
     expect(http.post).not.toHaveBeenCalled();
   });

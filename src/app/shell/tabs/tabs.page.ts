@@ -132,9 +132,7 @@ export class TabsPage implements OnInit, OnDestroy {
         // `url` is the address as requested, before redirects.
         if (!e.url.includes('/tabs/')) this.dropSubscriptions();
       });
-    this.subscription = this.componentService.$message.subscribe((msg) => {
-      if (msg.type === 'requestHttp') void this.getBalance();
-    });
+    this.subscription = this.componentService.on('requestHttp').subscribe(() => void this.getBalance());
   }
 
   ngOnDestroy(): void {

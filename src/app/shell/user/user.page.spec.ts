@@ -7,7 +7,8 @@ import { JpushService } from '../../core/jpush.service';
 import { MediaChoice } from '../../core/media/media.types';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ToolService } from '../../core/tool.service';
-import { DEFAULT_AVATAR, HANDOVER_KEYS, isUserTab, UserPage } from './user.page';
+import { DEFAULT_AVATAR, isUserTab, UserPage } from './user.page';
+import { HAND_OVER_KEYS as HANDOVER_KEYS } from '../../core/hand-over/stored-hand-overs';
 
 const PROFILE = {
   shop_name: 'Korvend 演示小店',
@@ -220,8 +221,8 @@ describe('UserPage', () => {
     it('"确定" removes the token, the hand-over keys, the in-memory edits and the push alias, then opens the login', async () => {
       const stored = { token: 'tok', mch_id: 10086, mobile: 13800138000, nickname: '演示店长', ...handOver };
       const { store, log, confirm, router, editStore, jpush } = setup({ stored });
-      editStore.specList = [{ id: 1 }];
-      editStore.goodsInfo = { name: '半成品' };
+      editStore.specList = [{ id: 1 }] as never;
+      editStore.goodsInfo = { name: '半成品' } as never;
       const page = TestBed.runInInjectionContext(() => new UserPage());
       page.logout();
       confirm();

@@ -9,27 +9,13 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { JpushService } from '../../core/jpush.service';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { filter } from 'rxjs';
 import { MerchantProfile } from '../tabs/merchant';
 
 export const DEFAULT_AVATAR = 'assets/icon/user/avatar.png';
 export const USER_TAB = '/tabs/user';
-
-/**
- * Device keys that hand unfinished edits from screen to screen. A logout removes them with the
- * token, so the next merchant on this phone does not find the last one's half-done edits.
- */
-export const HANDOVER_KEYS = [
-  'groupSkuEdited',
-  'groupCreateRelatedGoods',
-  'fullReduceParticipate',
-  'discountGoods',
-  'couponSelected',
-  'couponGoodsSelected',
-  'tag',
-  'shopLngLat',
-] as const;
 
 export interface UserRow {
   icon: string;
@@ -47,6 +33,7 @@ export interface UserRow {
 export class UserPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly jpushService = inject(JpushService);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly router = inject(Router);
@@ -138,12 +125,13 @@ export class UserPage implements OnInit {
   }
 
   /**
-   * The token goes first and the login screen opens only once it is gone. The hand-over keys, the
-   * in-memory edits and the push alias go too; the merchant number, mobile and nickname stay.
+   * The token goes first and the login screen opens only once it is gone. Every registered
+   * hand-over key, the in-memory edits and the push alias go too; the merchant number, mobile and
+   * nickname stay.
    */
   private async signOut(): Promise<void> {
     await this.toolService.storageRemove('token');
-    await Promise.allSettled(HANDOVER_KEYS.map((key) => this.toolService.storageRemove(key)));
+    await this.handOvers.clearAll();
     this.goodsEditStore.clear();
     void this.jpushService.unbindAlias().catch(() => undefined);
     await this.router.navigateByUrl('/login', { replaceUrl: true });

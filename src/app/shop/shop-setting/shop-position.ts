@@ -1,14 +1,12 @@
 import { DevicePosition } from '../../core/native/position/position';
-import { ToolService } from '../../core/tool.service';
+import { LngLat } from '../../core/hand-over/hand-over-values';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { environment } from '../../../environments/environment';
 
 /** Storage key of the shop's position as this device last knew it, in map coordinates. */
 export const SHOP_LNG_LAT = 'shopLngLat';
 
-export interface LngLat {
-  lng: number;
-  lat: number;
-}
+export type { LngLat };
 
 /** Coordinate systems a map service may work in. */
 export type MapCoordinates = 'wgs84' | 'gcj02';
@@ -36,16 +34,16 @@ export function lngLatOf(value: unknown): LngLat | undefined {
   return { lng, lat };
 }
 
-export async function readShopLngLat(tool: ToolService): Promise<LngLat | undefined> {
+export async function readShopLngLat(handOvers: HandOverStore): Promise<LngLat | undefined> {
   try {
-    return lngLatOf((await tool.storageGet(SHOP_LNG_LAT)).value);
+    return lngLatOf(await handOvers.read(SHOP_LNG_LAT));
   } catch {
     return undefined;
   }
 }
 
-export async function storeShopLngLat(tool: ToolService, position: LngLat): Promise<void> {
-  await tool.storageSet(SHOP_LNG_LAT, JSON.stringify({ lat: position.lat, lng: position.lng }));
+export async function storeShopLngLat(handOvers: HandOverStore, position: LngLat): Promise<void> {
+  await handOvers.writeText(SHOP_LNG_LAT, { lat: position.lat, lng: position.lng });
 }
 
 const A = 6378245.0;

@@ -25,6 +25,7 @@ import { HttpService } from '../../core/http/http.service';
 import { POSITION } from '../../core/native/position/position';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
 import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
@@ -86,6 +87,7 @@ const NO_RECORD: ShopInfo = {};
 export class ShopSettingPage implements ViewWillEnter {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly columnPicker = inject(ColumnPickerService);
@@ -135,7 +137,7 @@ export class ShopSettingPage implements ViewWillEnter {
     const picked = this.appliedPlace !== undefined ? { area: this.form.area, address: this.form.address } : undefined;
     this.form = { ...formOf(info), ...picked };
     const position = lngLatOf({ lng: info.lng, lat: info.lat });
-    if (position) await storeShopLngLat(this.toolService, position).catch(() => undefined);
+    if (position) await storeShopLngLat(this.handOvers, position).catch(() => undefined);
     else await this.getLocation();
   }
 
@@ -144,7 +146,7 @@ export class ShopSettingPage implements ViewWillEnter {
     try {
       const found = await this.position.current();
       this.city = found.city || undefined;
-      await storeShopLngLat(this.toolService, toMapCoordinates(found));
+      await storeShopLngLat(this.handOvers, toMapCoordinates(found));
     } catch (err) {
       void this.toolService.toast(messageOf(err));
     }

@@ -21,6 +21,7 @@ import { injectPagedList } from '../../../core/list/paged-list';
 import { POSITION } from '../../../core/native/position/position';
 import { queryText } from '../../../core/route-input';
 import { LoadingHandle, ToolService } from '../../../core/tool.service';
+import { HandOverStore } from '../../../core/hand-over/stored-hand-overs';
 import { environment } from '../../../../environments/environment';
 import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { LngLat, readShopLngLat, storeShopLngLat, toMapCoordinates } from '../shop-position';
@@ -66,6 +67,7 @@ export function mapProvider(): MapProvider {
 })
 export class LocationMapPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
+  private readonly handOvers = inject(HandOverStore);
   private readonly navCtrl = inject(NavController);
   private readonly position = inject(POSITION);
   private readonly zone = inject(NgZone);
@@ -136,7 +138,7 @@ export class LocationMapPage implements OnInit, OnDestroy {
   /** The opening point: the shop's stored position, else the device's. */
   async initMap(): Promise<void> {
     this.mapCenterIsMove = true;
-    let at = await readShopLngLat(this.toolService);
+    let at = await readShopLngLat(this.handOvers);
     if (!at) {
       try {
         at = toMapCoordinates(await this.position.current());
@@ -146,7 +148,7 @@ export class LocationMapPage implements OnInit, OnDestroy {
         return;
       }
       if (this.destroyed) return;
-      await storeShopLngLat(this.toolService, at).catch(() => undefined);
+      await storeShopLngLat(this.handOvers, at).catch(() => undefined);
     }
     this.lat = at.lat;
     this.lng = at.lng;
@@ -219,7 +221,7 @@ export class LocationMapPage implements OnInit, OnDestroy {
       () => {
         if (!this.selectAddress) return void this.toolService.toast('请选择地址');
         const place = JSON.parse(this.selectAddress) as MapPlace;
-        void storeShopLngLat(this.toolService, place.location).catch(() => undefined);
+        void storeShopLngLat(this.handOvers, place.location).catch(() => undefined);
         return Promise.resolve(HANDED_OVER);
       },
       {

@@ -165,3 +165,42 @@ export { expect };
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)');
 }
+
+/**
+ * One screen by its element. Pages lower in the stack stay in the document, and while a page
+ * transition runs the leaving screen is not hidden yet, so the visible pages alone may be two.
+ */
+export function screen(page: Page, element: string): Locator {
+  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** The toast showing this text (toasts sit at the top of the document). */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Answers an alert that shows this message with one of its buttons, and waits for it to close. */
+export async function confirm(page: Page, message: string, button = '确定'): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** In-app navigation to an address, as a link or the back stack would do it. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** A press of the hardware back button, through the kit's own handling of it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The text the app keeps under a device key (Capacitor Preferences in the browser), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}

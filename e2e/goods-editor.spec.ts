@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, MOCK_URL, test } from './fixtures';
+import { expect, MOCK_URL, test, screen, toast, pressBack } from './fixtures';
 import { excludeFromAxe } from './axe';
 import { allowErrors, failedResource } from './guard';
 
@@ -12,10 +12,6 @@ const PICTURES = ['goods-1.png', 'goods-2.png', 'goods-3.png'].map((f) => join(_
 const FILE_INPUT = 'input[data-test="media-file-input"]';
 const UPLOADED = /^http:\/\/media\.test\/upload\/[^/]+\.png$/;
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const editor = (page: Page) => screen(page, 'app-goods-list-edit');
 const describe = (page: Page) => screen(page, 'app-goods-list-describe');
 const list = (page: Page) => screen(page, 'app-goods-list');
@@ -24,10 +20,6 @@ const specList = (page: Page) => screen(page, 'app-specification-list');
 const attrList = (page: Page) => screen(page, 'app-specification-select-attr');
 const matrix = (page: Page) => screen(page, 'app-inventory-price-edit');
 const expand = (page: Page) => screen(page, 'app-goods-list-expand-edit');
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 const input = (page: Page, field: string) => editor(page).locator(`[data-test="${field}"] :is(input, textarea)`);
 
@@ -96,11 +88,6 @@ async function writeDescription(page: Page, withPicture: boolean) {
 
 async function save(page: Page) {
   await editor(page).locator('[data-test="save"]').click();
-}
-
-/** A press of the hardware back button, through the kit's own handling of it. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** Taps the name field and types, as the merchant would; answers what the field then holds. */

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsBrandSeed } from '../mock-api/seed/goods-brands';
 import { goodsGroupSeed } from '../mock-api/seed/goods-groups';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, confirm } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GROUP_LIST = '/goodsgroup/groupList';
@@ -19,23 +19,8 @@ const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png'
 const groupNames = goodsGroupSeed.goodsGroups.map((g) => g.name);
 const brandNames = goodsBrandSeed.goodsBrands.map((b) => b.name);
 
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 async function search(scope: Locator, text: string) {
   await scope.locator('[data-test="search"] input').fill(text);
-}
-
-async function confirm(page: Page, message: string, button = '确定') {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { excludeFromAxe } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, navigateInApp } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GOODS = '/satisfy/goodsList';
@@ -13,28 +13,12 @@ const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = (name: string) => join(__dirname, '..', 'mock-api', 'seed', 'media', name);
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const picker = (page: Page) => screen(page, 'app-goods-related-add');
 const related = (page: Page) => screen(page, 'app-goods-related');
 const editor = (page: Page) => screen(page, 'app-activity-group-add');
 const matrix = (page: Page) => screen(page, 'app-inventory-price-edit');
 const groupList = (page: Page) => screen(page, 'app-activity-group');
 const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="goods-row"][data-id="${id}"]`);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-/** In-app navigation to an address, as a tap on a link would do it. */
-async function navigateInApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 /** What the app keeps under a device key, parsed. */
 async function stored(page: Page, key: string): Promise<unknown> {

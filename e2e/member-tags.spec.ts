@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { memberTagSeed } from '../mock-api/seed/member-tags';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast, confirm } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const TAG_CREATE = '/member_tag/createTag';
@@ -14,21 +14,6 @@ const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png');
 
 const tagNames = memberTagSeed.memberTags.map((t) => t.name);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-async function confirm(page: Page, message: string, button = '确定') {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** Uncovers a row's sliding actions and taps one (on the action's own element, see goods-groups). */
 async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除') {

@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const LIST = '/goods_order/deliverList';
@@ -7,7 +7,6 @@ const CANCEL = '/goods_order/cancelDeliver';
 const BILL = '/goods_order/billDeliver';
 const CONFIRM = '/goods_order/confirmSend';
 
-const screen = (page: Page, element: string) => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 const deliveries = (page: Page) => screen(page, 'app-order-delivery-list');
 const cards = (scope: Locator) => scope.locator('[data-test="order-card"]');
 const card = (scope: Locator, id: number) => scope.locator(`[data-test="order-card"][data-id="${id}"]`);

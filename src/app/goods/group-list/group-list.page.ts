@@ -4,26 +4,17 @@ import {
   IonButton,
   IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
@@ -32,12 +23,10 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenGroups, GoodsGroup, selectedNames } from './group-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const GROUP_EDIT_ROUTE = '/goods-management/group-list-edit';
 export const GROUP_DETAIL_ROUTE = '/goods-management/group-list-detail';
@@ -48,18 +37,12 @@ export const SEARCH_DELAY_MS = 1000;
   selector: 'app-group-list',
   templateUrl: './group-list.page.html',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
     IonButtons,
-    BackButtonComponent,
     IonButton,
     IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
@@ -67,12 +50,7 @@ export const SEARCH_DELAY_MS = 1000;
     IonCheckbox,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class GroupListPage {
@@ -82,7 +60,7 @@ export class GroupListPage {
   private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly confirmText = ' 确定 ';
   readonly totalLabel = '商品总数: ';
@@ -104,7 +82,7 @@ export class GroupListPage {
     rows: (reply) => (Array.isArray(reply.data) ? reply.data.filter(isGroup) : []),
     // Every page that arrives marks the rows named in `selected` again.
     onPage: (rows) => this.selectedList.precheck(rows, selectedNames(queryText(this.route.snapshot.queryParams['selected']))),
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -2,13 +2,8 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -17,25 +12,20 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass, preCheck, sameClassId, selectedNames, toggleChosen } from '../goods-class';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** The bus answer of the class picker. */
 export const SELECT_GOODS_SORT = 'selectGoodsSort';
@@ -46,17 +36,12 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
   selector: 'app-sort-sub-list',
   templateUrl: './sort-sub-list.page.html',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
     IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
@@ -64,12 +49,7 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
     IonLabel,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class SortSubListPage {
@@ -79,7 +59,7 @@ export class SortSubListPage {
   private readonly navCtrl = inject(NavController);
   private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** Picker mode: any non-empty `select`. Read once, when the screen opens. */
   readonly isSelected: boolean;
@@ -104,7 +84,7 @@ export class SortSubListPage {
     onPage: (rows) => {
       if (this.isSelected) preCheck(this.selected, rows, this.preselected);
     },
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

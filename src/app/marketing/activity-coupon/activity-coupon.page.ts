@@ -1,26 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { COUPON_LIST, replaceDatetime } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A coupon as its list row; the editor reads the whole record. */
 export interface CouponRow extends ActivityRow {
@@ -40,26 +23,7 @@ export interface CouponRow extends ActivityRow {
   selector: 'app-activity-coupon',
   templateUrl: './activity-coupon.page.html',
   styleUrls: ['./activity-coupon.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon],
 })
 export class ActivityCouponPage extends ActivityListScreen<CouponRow> {
   readonly replaceDatetime = replaceDatetime;

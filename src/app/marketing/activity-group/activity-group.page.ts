@@ -1,26 +1,9 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { GROUP_LIST } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A group-buy activity as its list row; `images_url` holds full picture addresses. */
 export interface GroupRow extends ActivityRow {
@@ -32,26 +15,7 @@ export interface GroupRow extends ActivityRow {
   selector: 'app-activity-group',
   templateUrl: './activity-group.page.html',
   styleUrls: ['./activity-group.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon],
 })
 export class ActivityGroupPage extends ActivityListScreen<GroupRow> {
   get kind() {

@@ -1,5 +1,5 @@
 import { Directive, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, ellipsisHorizontal } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -7,6 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { ActivityListKind, editVerdict, listBody, rowMenu } from './activity-lists';
 
@@ -29,7 +30,7 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
   protected readonly toolService = inject(ToolService);
   protected readonly navCtrl = inject(NavController);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** What sets this list apart from the other two. */
   abstract get kind(): ActivityListKind;
@@ -46,7 +47,7 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
   readonly list = injectPagedList<T>({
     load: (page) => this.http.post<T[]>(this.kind.listPath, listBody(this.kind, this.status, page)),
     criteria: () => this.status,
-    content: () => this.content(),
+    content: () => this.frame(),
     onPage: (_rows, page) => {
       // Only the latest load is applied, and every segment change starts one, so the rows on
       // screen now belong to the selected state.

@@ -2,35 +2,24 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-codec/equity-card-codec';
 import { ChosenCards, selectedNames } from './chosen-cards';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
 
@@ -51,25 +40,14 @@ export function parsedQuery(text: string | undefined): Record<string, string> | 
   templateUrl: './equity-card-list.page.html',
   styleUrls: ['./equity-card-list.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonCheckbox,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     IonButton,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class EquityCardListPage {
@@ -79,7 +57,7 @@ export class EquityCardListPage {
   private readonly backNavigation = inject(BackNavigation);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** Picker mode and the return address, read once at creation. */
   readonly isSelected: boolean;
@@ -102,7 +80,7 @@ export class EquityCardListPage {
       if (page === 1) this.chosen.clear();
       this.chosen.precheck(rows, selectedNames(queryText(this.route.snapshot.queryParams['selected'])));
     },
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   constructor() {

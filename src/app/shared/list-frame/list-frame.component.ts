@@ -74,6 +74,8 @@ export interface FrameList extends FramedList {
 export class ListFrameComponent extends InPlaceDirective implements Scrollable {
   @ViewChild('page', { static: true }) protected page!: TemplateRef<unknown>;
   private readonly content = viewChild(IonContent);
+  /** The search bar, for a screen that reads or clears what was typed. */
+  readonly searchbar = viewChild(IonSearchbar);
 
   readonly list = input.required<FrameList>();
   readonly title = input<string>();

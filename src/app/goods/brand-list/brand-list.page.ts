@@ -1,5 +1,5 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, ellipsisHorizontal } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -28,7 +28,7 @@ export interface GoodsBrand {
   selector: 'app-brand-list',
   templateUrl: './brand-list.page.html',
   styleUrls: ['./brand-list.page.scss'],
-  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon, IonList, IonItem, IonLabel],
+  imports: [ListFrameComponent, RowBlockDirective, IonButton, IonIcon, IonList, IonItem, IonLabel],
 })
 export class BrandListPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);

@@ -2,10 +2,8 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonFooter,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -40,9 +38,7 @@ export const SEARCH_DELAY_MS = 1000;
     ListFrameComponent,
     RowBlockDirective,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonList,
     IonItemSliding,
     IonItem,

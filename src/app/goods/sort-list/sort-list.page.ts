@@ -1,9 +1,6 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
-  IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -34,9 +31,6 @@ export const SORT_SUB_LIST_ROUTE = '/goods-management/sort-sub-list';
   imports: [
     ListFrameComponent,
     RowBlockDirective,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonList,
     IonItemSliding,
     IonItem,

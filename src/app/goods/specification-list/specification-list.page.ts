@@ -2,9 +2,7 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonFooter,
-  IonIcon,
   IonItem,
   IonNote,
   IonRadio,
@@ -42,9 +40,7 @@ export interface SpecRow {
   imports: [
     ListFrameComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonRadioGroup,
     IonRadio,
     IonItem,

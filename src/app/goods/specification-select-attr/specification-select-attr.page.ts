@@ -2,10 +2,8 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
   IonFooter,
-  IonIcon,
   IonItem,
   IonList,
   IonToolbar,
@@ -31,9 +29,7 @@ import { ListFrameComponent } from '../../shared/list-frame/list-frame.component
   imports: [
     ListFrameComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonList,
     IonItem,
     IonCheckbox,

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
+import { ActivityListFrameComponent } from '../activity-list/activity-list-frame.component';
+import { ActivityMenuButtonComponent } from '../activity-list/activity-menu-button.component';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { COUPON_LIST, replaceDatetime } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A coupon as its list row; the editor reads the whole record. */
 export interface CouponRow extends ActivityRow {
@@ -23,7 +23,7 @@ export interface CouponRow extends ActivityRow {
   selector: 'app-activity-coupon',
   templateUrl: './activity-coupon.page.html',
   styleUrls: ['./activity-coupon.page.scss'],
-  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon],
+  imports: [ActivityListFrameComponent, ActivityMenuButtonComponent, RowBlockDirective],
 })
 export class ActivityCouponPage extends ActivityListScreen<CouponRow> {
   readonly replaceDatetime = replaceDatetime;

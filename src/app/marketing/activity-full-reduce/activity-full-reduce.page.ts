@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
+import { ActivityListFrameComponent } from '../activity-list/activity-list-frame.component';
+import { ActivityMenuButtonComponent } from '../activity-list/activity-menu-button.component';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { FULL_REDUCE_LIST } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A full-reduction or full-gift activity as its list row; shown as the server words it. */
 export interface FullReduceRow extends ActivityRow {
@@ -16,7 +16,7 @@ export interface FullReduceRow extends ActivityRow {
   selector: 'app-activity-full-reduce',
   templateUrl: './activity-full-reduce.page.html',
   styleUrls: ['./activity-full-reduce.page.scss'],
-  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon],
+  imports: [ActivityListFrameComponent, ActivityMenuButtonComponent, RowBlockDirective],
 })
 export class ActivityFullReducePage extends ActivityListScreen<FullReduceRow> {
   get kind() {

@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonIcon } from '@ionic/angular';
+import { ActivityListFrameComponent } from '../activity-list/activity-list-frame.component';
+import { ActivityMenuButtonComponent } from '../activity-list/activity-menu-button.component';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { GROUP_LIST } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
-import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A group-buy activity as its list row; `images_url` holds full picture addresses. */
 export interface GroupRow extends ActivityRow {
@@ -15,7 +15,7 @@ export interface GroupRow extends ActivityRow {
   selector: 'app-activity-group',
   templateUrl: './activity-group.page.html',
   styleUrls: ['./activity-group.page.scss'],
-  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton, IonIcon],
+  imports: [ActivityListFrameComponent, ActivityMenuButtonComponent, RowBlockDirective],
 })
 export class ActivityGroupPage extends ActivityListScreen<GroupRow> {
   get kind() {

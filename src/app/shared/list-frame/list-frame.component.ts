@@ -2,7 +2,9 @@ import { Component, EventEmitter, input, Output, TemplateRef, ViewChild, viewChi
 import {
   IonButtons,
   IonContent,
+  IonButton,
   IonHeader,
+  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonLabel,
@@ -14,6 +16,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add as addIcon } from 'ionicons/icons';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Scrollable, SpinnerEvent } from '../../core/list/paged-list';
 import { EmptyComponent } from '../empty/empty.component';
@@ -35,6 +39,8 @@ export interface FrameList extends FramedList {
  * when the list says there are no rows. The frame stands in place of its host, so the header,
  * content and footers are the page's own children, as the kit expects of a page.
  *
+ * An `addLabel` puts an add button at the end of the title bar, which emits `(add)`.
+ *
  * Projected: the rows (shown while there are rows), `[list-toolbar]` into the title bar,
  * `[list-top]` above the segment bar, `ion-refresher` for a screen's own refresher (with
  * `[refresher]="false"`), `[list-bottom]` below the rows whatever they are (an `ion-fab`, a
@@ -55,6 +61,8 @@ export interface FrameList extends FramedList {
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
+    IonIcon,
     BackButtonComponent,
     IonTitle,
     IonContent,
@@ -101,15 +109,28 @@ export class ListFrameComponent extends InPlaceDirective implements Scrollable {
   /** The empty state's text; none without one. */
   readonly empty = input<string>();
   readonly emptySrc = input('assets/icon/goods-empty.png');
+  /** The empty state also while no answer has come (`ListStandIns.emptyWithoutRows`). */
+  readonly emptyWithoutRows = input(false);
+
+  /** The accessible name of an add button at the end of the title bar; none without one. */
+  readonly addLabel = input<string>();
+  /** The add button's `data-test` hook. */
+  readonly addTest = input<string>();
 
   @Output() readonly refresh = new EventEmitter<SpinnerEvent>();
   @Output() readonly more = new EventEmitter<SpinnerEvent>();
   @Output() readonly segmentChange = new EventEmitter<unknown>();
   @Output() readonly searchInput = new EventEmitter<string | null | undefined>();
+  @Output() readonly add = new EventEmitter<void>();
+
+  constructor() {
+    super();
+    addIcons({ add: addIcon });
+  }
 
   /** Read on every check: the list's state is plain fields, not signals. */
   protected get body(): ListBody {
-    return listBody(this.list(), { empty: !!this.empty(), placeholder: !!this.skeleton() });
+    return listBody(this.list(), { empty: !!this.empty(), placeholder: !!this.skeleton(), emptyWithoutRows: this.emptyWithoutRows() });
   }
 
   protected refreshed(event: SpinnerEvent): void {

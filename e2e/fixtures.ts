@@ -204,3 +204,36 @@ export async function pressBack(page: Page): Promise<void> {
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
 }
+
+/** The hidden input of the browser's file chooser while it is open. */
+export const MEDIA_FILE_INPUT = 'input[data-test="media-file-input"]';
+
+/** The media field's add tile, "相册" in the sheet, a file chosen; waits for its new picture. */
+export async function addPicture(page: Page, field: Locator, file: string): Promise<void> {
+  const before = await field.locator('[data-test="media-picture"]').count();
+  await field.locator('[data-test="media-add"]').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
+  await page.locator(MEDIA_FILE_INPUT).setInputFiles(file);
+  await expect(field.locator('[data-test="media-picture"]')).toHaveCount(before + 1);
+}
+
+/** The order cards of an order list, and one of them by its id. */
+export const orderCards = (scope: Locator): Locator => scope.locator('[data-test="order-card"]');
+export const orderCard = (scope: Locator, id: number): Locator => scope.locator(`[data-test="order-card"][data-id="${id}"]`);
+
+/** The ids of the order cards shown, in order. */
+export async function expectOrderIds(scope: Locator, ids: number[]): Promise<void> {
+  await expect.poll(() => orderCards(scope).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))).toEqual(ids);
+}
+
+/** Taps a state tab of an order list. */
+export async function orderTab(scope: Locator, title: string): Promise<void> {
+  await scope.locator('[data-test="tabs"] ion-segment-button', { hasText: title }).click();
+}
+
+/** The scan tile of the workbench, into the write-off scanner. */
+export async function scanFromWorkbench(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await visiblePage(page).getByText('扫码核销', { exact: true }).click();
+  await expect(page).toHaveURL(/\/qr-scanner\?type=0$/);
+}

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { excludeFromAxe } from './axe';
-import { expect, test, screen, toast, navigateInApp } from './fixtures';
+import { expect, test, screen, toast, navigateInApp, addPicture } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GOODS = '/satisfy/goodsList';
@@ -9,7 +9,6 @@ const DETAIL = '/group_buy/activityDetail';
 const ROWS = '/group_buy/activitySpecList';
 const CREATE = '/group_buy/createActivity';
 const UPDATE = '/group_buy/updateActivity';
-const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = (name: string) => join(__dirname, '..', 'mock-api', 'seed', 'media', name);
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";
 
@@ -157,15 +156,7 @@ test.describe('related goods and the goods picker', () => {
   });
 });
 
-/** The media field's add tile, "相册" in the sheet, and the browser's file chooser. */
-async function choosePicture(page: Page, file: string) {
-  const field = editor(page).locator('app-media-upload');
-  const before = await field.locator('[data-test="media-picture"]').count();
-  await field.locator('[data-test="media-add"]').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
-  await page.locator(FILE_INPUT).setInputFiles(file);
-  await expect(field.locator('[data-test="media-picture"]')).toHaveCount(before + 1);
-}
+const choosePicture = (page: Page, file: string) => addPicture(page, editor(page).locator('app-media-upload'), file);
 
 /** A day of the calendar's months: 0 the month before, 1 the month shown, 2 the month after. */
 async function chooseDay(page: Page, field: 'start' | 'end', month: number, day: number) {

@@ -237,3 +237,19 @@ export async function scanFromWorkbench(page: Page): Promise<void> {
   await visiblePage(page).getByText('扫码核销', { exact: true }).click();
   await expect(page).toHaveURL(/\/qr-scanner\?type=0$/);
 }
+
+/**
+ * Uncovers a row's sliding actions and taps one. The tap goes to the action's own element: while
+ * the row is still sliding, a tap at a position may land on the row above the actions.
+ */
+export async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除'): Promise<void> {
+  const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
+  await expect(row).toBeVisible();
+  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
+}
+
+/** Scrolls a screen's content to its end, where infinite scrolling asks for the next page. */
+export async function scrollToEnd(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}

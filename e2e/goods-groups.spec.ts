@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsBrandSeed } from '../mock-api/seed/goods-brands';
 import { goodsGroupSeed } from '../mock-api/seed/goods-groups';
-import { expect, test, screen, toast, confirm } from './fixtures';
+import { expect, test, screen, toast, confirm, slideAndTap } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GROUP_LIST = '/goodsgroup/groupList';
@@ -21,17 +21,6 @@ const brandNames = goodsBrandSeed.goodsBrands.map((b) => b.name);
 
 async function search(scope: Locator, text: string) {
   await scope.locator('[data-test="search"] input').fill(text);
-}
-
-/**
- * Uncovers a row's sliding actions and taps one. The tap goes to the action's own element: while
- * the row is still sliding, a tap at a position may land on the row above the actions.
- */
-async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除') {
-  const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
-  await expect(row).toBeVisible();
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
 }
 
 test.describe('goods groups', () => {

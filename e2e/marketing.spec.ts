@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { marketingSeed } from '../mock-api/seed/marketing';
-import { expect, test, screen, toast, confirm } from './fixtures';
+import { expect, test, screen, toast, confirm, scrollToEnd } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const COUPON_LIST = '/coupon/getList';
@@ -38,10 +38,6 @@ async function menu(page: Page, list: Locator, id: number, entry: string) {
 async function openFromTab(page: Page, name: string) {
   await page.goto('/tabs/marketing');
   await screen(page, 'app-marketing').getByRole('button', { name, exact: true }).click();
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 const names = (list: { id: number; name: string }[]) => list.map((r) => r.name);

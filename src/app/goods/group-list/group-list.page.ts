@@ -1,16 +1,13 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
   IonCheckbox,
-  IonFooter,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -37,8 +34,6 @@ export const SEARCH_DELAY_MS = 1000;
   imports: [
     ListFrameComponent,
     RowBlockDirective,
-    IonToolbar,
-    IonButton,
     IonList,
     IonItemSliding,
     IonItem,
@@ -46,7 +41,6 @@ export const SEARCH_DELAY_MS = 1000;
     IonCheckbox,
     IonItemOptions,
     IonItemOption,
-    IonFooter,
   ],
 })
 export class GroupListPage {

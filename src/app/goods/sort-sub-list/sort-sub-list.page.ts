@@ -1,9 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
   IonCheckbox,
-  IonFooter,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -12,7 +10,6 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
@@ -38,8 +35,6 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
   imports: [
     ListFrameComponent,
     RowBlockDirective,
-    IonToolbar,
-    IonButton,
     IonRefresher,
     IonRefresherContent,
     IonList,
@@ -49,7 +44,6 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
     IonLabel,
     IonItemOptions,
     IonItemOption,
-    IonFooter,
   ],
 })
 export class SortSubListPage {

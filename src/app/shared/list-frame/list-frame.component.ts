@@ -1,8 +1,9 @@
 import { Component, EventEmitter, input, Output, TemplateRef, ViewChild, viewChild } from '@angular/core';
 import {
+  IonButton,
   IonButtons,
   IonContent,
-  IonButton,
+  IonFooter,
   IonHeader,
   IonIcon,
   IonInfiniteScroll,
@@ -39,7 +40,8 @@ export interface FrameList extends FramedList {
  * when the list says there are no rows. The frame stands in place of its host, so the header,
  * content and footers are the page's own children, as the kit expects of a page.
  *
- * An `addLabel` puts an add button at the end of the title bar, which emits `(add)`.
+ * An `addLabel` puts an add button at the end of the title bar, which emits `(add)`; a
+ * `confirmText` puts a picker's confirm button in a footer, which emits `(confirm)`.
  *
  * Projected: the rows (shown while there are rows), `[list-toolbar]` into the title bar,
  * `[list-top]` above the segment bar, `ion-refresher` for a screen's own refresher (with
@@ -74,6 +76,7 @@ export interface FrameList extends FramedList {
     IonSearchbar,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonFooter,
     HeaderPaddingDirective,
     EmptyComponent,
     SkeletonComponent,
@@ -116,12 +119,15 @@ export class ListFrameComponent extends InPlaceDirective implements Scrollable {
   readonly addLabel = input<string>();
   /** The add button's `data-test` hook. */
   readonly addTest = input<string>();
+  /** The text of a picker's confirm button in a footer, which emits `(confirm)`; none without one. */
+  readonly confirmText = input<string>();
 
   @Output() readonly refresh = new EventEmitter<SpinnerEvent>();
   @Output() readonly more = new EventEmitter<SpinnerEvent>();
   @Output() readonly segmentChange = new EventEmitter<unknown>();
   @Output() readonly searchInput = new EventEmitter<string | null | undefined>();
   @Output() readonly add = new EventEmitter<void>();
+  @Output() readonly confirm = new EventEmitter<void>();
 
   constructor() {
     super();

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, screen, stored, test, toast, visiblePage } from './fixtures';
 import { allowErrors } from './guard';
 
 const DEMO = '13800138000';
@@ -13,31 +13,15 @@ const RESET = '/shop_center/resetpwd';
 const CHANGE_PSD = '/shop_center/changepwd';
 const CHANGE_MOBILE = '/shop_center/changeAccount';
 
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-/**
- * One screen by its element. While a page transition runs, the leaving screen is not hidden yet,
- * so the visible pages alone may be two.
- */
-function on(page: Page, screen: string) {
-  return page.locator(`${screen}.ion-page:not(.ion-page-hidden)`);
-}
-
-function field(page: Page, screen: string, name: string) {
-  return on(page, screen).locator(`[data-test="${name}"] input`);
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+function field(page: Page, element: string, name: string) {
+  return screen(page, element).locator(`[data-test="${name}"] input`);
 }
 
 async function logIn(page: Page, mobile: string, password: string) {
   await expect(page).toHaveURL(/\/login$/);
   await field(page, 'app-login', 'mobile').fill(mobile);
   await field(page, 'app-login', 'password').fill(password);
-  await on(page, 'app-login').getByRole('button', { name: '登录' }).click();
+  await screen(page, 'app-login').getByRole('button', { name: '登录' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
 }
 
@@ -46,7 +30,7 @@ async function openAccountPage(page: Page) {
   await page.goto('/tabs/user');
   await visiblePage(page).locator('[data-test="row-account-safe"]').click();
   await expect(page).toHaveURL(/\/account-safe$/);
-  await expect(on(page, 'app-account-safe').locator('ion-title')).toHaveText('账户与安全');
+  await expect(screen(page, 'app-account-safe').locator('ion-title')).toHaveText('账户与安全');
 }
 
 const LOGIN = 'app-login';
@@ -59,10 +43,10 @@ const MOBILE_CODE = 'app-modify-mobile-code';
 test('forgotten password from the login screen: the demo code resets it and the new one logs in', async ({ page, mock }) => {
   await page.goto('/login');
   await field(page, LOGIN, 'mobile').fill(DEMO);
-  await on(page, LOGIN).getByText('忘记密码?').click();
+  await screen(page, LOGIN).getByText('忘记密码?').click();
 
   await expect(page).toHaveURL(/\/account-safe\/modify-psd-forget\?mobile=13800138000$/);
-  const code = on(page, FORGET);
+  const code = screen(page, FORGET);
   await expect(code.getByText('短信验证码已发送，请填写验证码')).toBeVisible();
   await expect(field(page, FORGET, 'mobile')).toHaveValue(DEMO);
   // The login screen has just had a code sent: no new one for a minute.
@@ -78,7 +62,7 @@ test('forgotten password from the login screen: the demo code resets it and the 
   await code.locator('[data-test="main"]').click();
   // Only the mode travels in the address.
   await expect(page).toHaveURL(/\/account-safe\/modify-psd\?type=1$/);
-  const psd = on(page, PSD);
+  const psd = screen(page, PSD);
   await expect(psd.locator('[data-test="newpassword"]')).toBeVisible();
   await expect(psd.locator('[data-test="oldpassword"]')).toHaveCount(0);
   await expect(psd.locator('[data-test="forgot"]')).toHaveCount(0);
@@ -103,7 +87,7 @@ test.describe('logged in', () => {
 
   test('the account page shows the user name and the masked number', async ({ page }) => {
     await openAccountPage(page);
-    const view = on(page, ACCOUNT);
+    const view = screen(page, ACCOUNT);
     await expect(view.locator('[data-test="username"]')).toContainText('演示店长');
     await expect(view.locator('[data-test="mobile"]')).toHaveText('138****8000');
   });
@@ -111,9 +95,9 @@ test.describe('logged in', () => {
   test('change of password knowing the old one: refusals keep the input, a success logs out', async ({ page, mock }) => {
     allowErrors(page, 'Failed to load resource: net::ERR_EMPTY_RESPONSE');
     await openAccountPage(page);
-    await on(page, ACCOUNT).locator('[data-test="row-psd"]').click();
+    await screen(page, ACCOUNT).locator('[data-test="row-psd"]').click();
     await expect(page).toHaveURL(/\/account-safe\/modify-psd$/);
-    const modify = on(page, PSD).getByRole('button', { name: '确认修改' });
+    const modify = screen(page, PSD).getByRole('button', { name: '确认修改' });
     await expect(modify).toBeDisabled();
 
     await field(page, PSD, 'oldpassword').fill('demo123');
@@ -171,8 +155,8 @@ test.describe('logged in', () => {
 
   test('a forgotten old password: the dialog sends a reset code, and the reset returns below the code step', async ({ page, mock }) => {
     await openAccountPage(page);
-    await on(page, ACCOUNT).locator('[data-test="row-psd"]').click();
-    const forgot = on(page, PSD).locator('[data-test="forgot"]');
+    await screen(page, ACCOUNT).locator('[data-test="row-psd"]').click();
+    const forgot = screen(page, PSD).locator('[data-test="forgot"]');
 
     await forgot.click();
     const dialog = page.locator('ion-alert');
@@ -188,21 +172,21 @@ test.describe('logged in', () => {
     expect(sent.rawBody).toBe(`event=resetpwd&mobile=${DEMO}&token=${sent.body['token']}`);
 
     await field(page, FORGET, 'captcha').fill(CODE);
-    await on(page, FORGET).locator('[data-test="main"]').click();
+    await screen(page, FORGET).locator('[data-test="main"]').click();
     await expect(page).toHaveURL(/\/account-safe\/modify-psd\?type=1$/);
-    await expect(on(page, PSD).locator('[data-test="newpassword"]')).toBeVisible();
-    await expect(on(page, PSD).locator('[data-test="oldpassword"]')).toHaveCount(0);
+    await expect(screen(page, PSD).locator('[data-test="newpassword"]')).toBeVisible();
+    await expect(screen(page, PSD).locator('[data-test="oldpassword"]')).toHaveCount(0);
     // Neither the code step nor the change mode lies below: back leads to the account page.
-    await on(page, PSD).locator('ion-back-button').click();
+    await screen(page, PSD).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/account-safe$/);
-    await expect(on(page, ACCOUNT).locator('ion-title')).toHaveText('账户与安全');
+    await expect(screen(page, ACCOUNT).locator('ion-title')).toHaveText('账户与安全');
   });
 
   test('change of mobile number: a wrong code is refused, the right one logs out to the new number', async ({ page, mock }) => {
     await openAccountPage(page);
-    await on(page, ACCOUNT).locator('[data-test="row-mobile"]').click();
+    await screen(page, ACCOUNT).locator('[data-test="row-mobile"]').click();
     await expect(page).toHaveURL(/\/account-safe\/modify-mobile$/);
-    const step1 = on(page, MOBILE);
+    const step1 = screen(page, MOBILE);
     await expect(step1.locator('[data-test="current"]')).toHaveText('更换手机后，下次登录可使用新的手机号登录，当前手机号：138****8000');
     await step1.locator('[data-test="next"]').click();
     await expect(toast(page, '请输入新手机号')).toBeVisible();
@@ -213,7 +197,7 @@ test.describe('logged in', () => {
     await step1.locator('[data-test="next"]').click();
 
     await expect(page).toHaveURL(/\/account-safe\/modify-mobile-code\?mobile=13911112222$/);
-    const step2 = on(page, MOBILE_CODE);
+    const step2 = screen(page, MOBILE_CODE);
     await expect(step2.locator('ion-title')).toHaveText('填写验证码');
     await field(page, MOBILE_CODE, 'captcha').fill('111111');
     await step2.getByRole('button', { name: '提交' }).click();

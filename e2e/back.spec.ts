@@ -1,13 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, screen } from './fixtures';
 
 // Screens opened straight from their address (a reload, a link from a notification) have no page
 // of the app beneath them: the browser's previous entry is another site or a blank tab. Every
 // back there goes to the screen's parent, in the screen's place.
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 

@@ -1,15 +1,11 @@
 import { Locator, Page } from '@playwright/test';
 import { excludeFromAxe } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const COUPON_ADD = '/coupon/add';
 const COUPON_EDIT = '/coupon/edit';
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const editor = (page: Page) => screen(page, 'app-activity-coupon-add');
 const collection = (page: Page) => screen(page, 'app-activity-coupon-collection-setting');
@@ -23,8 +19,6 @@ const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="good
 const tagRow = (scope: Locator, name: string) => scope.locator('[data-test="tag-row"]', { has: scope.page().locator('[data-test="name"]', { hasText: new RegExp(`^${name}$`) }) });
 const field = (view: Locator, name: string) => view.locator(`[data-test="${name}"]`);
 const input = (view: Locator, name: string) => field(view, name).locator('input');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 async function choose(page: Page, select: Locator, option: string) {
   await select.click();
   await page.locator('ion-action-sheet .action-sheet-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();

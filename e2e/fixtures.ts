@@ -165,3 +165,91 @@ export { expect };
 export function visiblePage(page: Page): Locator {
   return page.locator('.ion-page:not(.ion-page-hidden)');
 }
+
+/**
+ * One screen by its element. Pages lower in the stack stay in the document, and while a page
+ * transition runs the leaving screen is not hidden yet, so the visible pages alone may be two.
+ */
+export function screen(page: Page, element: string): Locator {
+  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
+}
+
+/** The toast showing this text (toasts sit at the top of the document). */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast').filter({ hasText: text });
+}
+
+/** Answers an alert that shows this message with one of its buttons, and waits for it to close. */
+export async function confirm(page: Page, message: string, button = '确定'): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: button }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** In-app navigation to an address, as a link or the back stack would do it. */
+export async function navigateInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    history.pushState({}, '', u);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, url);
+}
+
+/** A press of the hardware back button, through the kit's own handling of it. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The text the app keeps under a device key (Capacitor Preferences in the browser), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
+}
+
+/** The hidden input of the browser's file chooser while it is open. */
+export const MEDIA_FILE_INPUT = 'input[data-test="media-file-input"]';
+
+/** The media field's add tile, "相册" in the sheet, a file chosen; waits for its new picture. */
+export async function addPicture(page: Page, field: Locator, file: string): Promise<void> {
+  const before = await field.locator('[data-test="media-picture"]').count();
+  await field.locator('[data-test="media-add"]').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
+  await page.locator(MEDIA_FILE_INPUT).setInputFiles(file);
+  await expect(field.locator('[data-test="media-picture"]')).toHaveCount(before + 1);
+}
+
+/** The order cards of an order list, and one of them by its id. */
+export const orderCards = (scope: Locator): Locator => scope.locator('[data-test="order-card"]');
+export const orderCard = (scope: Locator, id: number): Locator => scope.locator(`[data-test="order-card"][data-id="${id}"]`);
+
+/** The ids of the order cards shown, in order. */
+export async function expectOrderIds(scope: Locator, ids: number[]): Promise<void> {
+  await expect.poll(() => orderCards(scope).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))).toEqual(ids);
+}
+
+/** Taps a state tab of an order list. */
+export async function orderTab(scope: Locator, title: string): Promise<void> {
+  await scope.locator('[data-test="tabs"] ion-segment-button', { hasText: title }).click();
+}
+
+/** The scan tile of the workbench, into the write-off scanner. */
+export async function scanFromWorkbench(page: Page): Promise<void> {
+  await page.goto('/tabs/home');
+  await visiblePage(page).getByText('扫码核销', { exact: true }).click();
+  await expect(page).toHaveURL(/\/qr-scanner\?type=0$/);
+}
+
+/**
+ * Uncovers a row's sliding actions and taps one. The tap goes to the action's own element: while
+ * the row is still sliding, a tap at a position may land on the row above the actions.
+ */
+export async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除'): Promise<void> {
+  const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
+  await expect(row).toBeVisible();
+  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
+}
+
+/** Scrolls a screen's content to its end, where infinite scrolling asks for the next page. */
+export async function scrollToEnd(scope: Locator): Promise<void> {
+  await scope.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { excludeFromAxe } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast } from './fixtures';
 import { allowErrors } from './guard';
 
 const CREATE = '/satisfy/createGive';
@@ -8,15 +8,10 @@ const EDIT = '/satisfy/editGive';
 const DETAIL = '/satisfy/giveDetails';
 const COUPONS = '/satisfy/couponList';
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 const list = (page: Page) => screen(page, 'app-activity-full-reduce');
 const editor = (page: Page) => screen(page, 'app-activity-full-reduce-add');
 const offer = (page: Page) => screen(page, 'app-activity-full-reduce-offer-setting');
 const couponPicker = (page: Page) => screen(page, 'app-activity-full-reduce-coupon-select');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 const picker = (page: Page) => screen(page, 'app-goods-related-add');
 const related = (page: Page) => screen(page, 'app-goods-related');
 const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="goods-row"][data-id="${id}"]`);

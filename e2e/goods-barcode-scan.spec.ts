@@ -1,12 +1,11 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { cameraShowing, holdCameraWhenReopened } from './fake-camera';
-import { expect, test } from './fixtures';
+import { expect, test, screen } from './fixtures';
 
 // A bar code's digits in a QR code: the camera of this file shows it still.
 const CODE = '6901234567892';
 test.use(cameraShowing(CODE));
 
-const screen = (page: Page, element: string): Locator => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 const editor = (page: Page) => screen(page, 'app-goods-list-edit');
 const list = (page: Page) => screen(page, 'app-goods-list');
 const input = (page: Page, field: string) => editor(page).locator(`[data-test="${field}"] input`);

@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, MOCK_URL, test } from './fixtures';
+import { expect, MOCK_URL, test, screen, toast, pressBack, addPicture } from './fixtures';
 import { excludeFromAxe } from './axe';
 import { allowErrors, failedResource } from './guard';
 
@@ -12,10 +12,6 @@ const PICTURES = ['goods-1.png', 'goods-2.png', 'goods-3.png'].map((f) => join(_
 const FILE_INPUT = 'input[data-test="media-file-input"]';
 const UPLOADED = /^http:\/\/media\.test\/upload\/[^/]+\.png$/;
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const editor = (page: Page) => screen(page, 'app-goods-list-edit');
 const describe = (page: Page) => screen(page, 'app-goods-list-describe');
 const list = (page: Page) => screen(page, 'app-goods-list');
@@ -24,10 +20,6 @@ const specList = (page: Page) => screen(page, 'app-specification-list');
 const attrList = (page: Page) => screen(page, 'app-specification-select-attr');
 const matrix = (page: Page) => screen(page, 'app-inventory-price-edit');
 const expand = (page: Page) => screen(page, 'app-goods-list-expand-edit');
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 const input = (page: Page, field: string) => editor(page).locator(`[data-test="${field}"] :is(input, textarea)`);
 
@@ -64,14 +56,7 @@ async function chooseUnit(page: Page, unit: string) {
   await expect(editor(page).locator('[data-test="unit"] .value')).toHaveText(unit);
 }
 
-async function addPicture(page: Page, file: string) {
-  const field = editor(page).locator('app-media-upload');
-  const before = await field.locator('[data-test="media-picture"]').count();
-  await field.locator('[data-test="media-add"]').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
-  await page.locator(FILE_INPUT).setInputFiles(file);
-  await expect(field.locator('[data-test="media-picture"]')).toHaveCount(before + 1);
-}
+const addGoodsPicture = (page: Page, file: string) => addPicture(page, editor(page).locator('app-media-upload'), file);
 
 /** Types into the real rich-text editor: a bold line, then a picture from the picture button. */
 async function writeDescription(page: Page, withPicture: boolean) {
@@ -98,11 +83,6 @@ async function save(page: Page) {
   await editor(page).locator('[data-test="save"]').click();
 }
 
-/** A press of the hardware back button, through the kit's own handling of it. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
 /** Taps the name field and types, as the merchant would; answers what the field then holds. */
 async function typeIntoName(page: Page, text: string): Promise<string> {
   // Forced: a field that takes no input must not hold the tap up until it would.
@@ -124,7 +104,7 @@ test.describe('goods editor', () => {
       ['请填写商品名称', () => input(page, 'name').fill('冬枣')],
       ['请选择商品属性', () => chooseKind(page, '实体商品')],
       ['请填写商品描述', () => writeDescription(page, true)],
-      ['请上传商品图片', async () => (await addPicture(page, PICTURES[0]), await addPicture(page, PICTURES[1]))],
+      ['请上传商品图片', async () => (await addGoodsPicture(page, PICTURES[0]), await addGoodsPicture(page, PICTURES[1]))],
       ['请选择库存单位', () => chooseUnit(page, '盒')],
       ['请填写库存', () => input(page, 'stock').fill('0')],
       ['请填写库存', () => input(page, 'stock').fill('50')],
@@ -193,7 +173,7 @@ test.describe('goods editor', () => {
     await chooseKind(page, '虚拟商品');
     await expect(editor(page).locator('[data-test="delivery"]')).toHaveCount(0);
     await writeDescription(page, false);
-    await addPicture(page, PICTURES[0]);
+    await addGoodsPicture(page, PICTURES[0]);
     await chooseUnit(page, '盒');
     await editor(page).locator('[data-test="multi"]').click();
     await save(page);
@@ -248,7 +228,7 @@ test.describe('goods editor', () => {
     // Saved long ago without a picture: it needs one now.
     await save(page);
     await expect(toast(page, '请上传商品图片')).toBeVisible();
-    await addPicture(page, PICTURES[0]);
+    await addGoodsPicture(page, PICTURES[0]);
     await input(page, 'price').fill('7.5');
     await input(page, 'stock').fill('66');
     await mock.fault({ path: UPDATE, delayMs: 800 });
@@ -366,7 +346,7 @@ test.describe('goods editor and the extended settings', () => {
     await expect(expand(page)).toHaveCount(0);
     await chooseKind(page, '实体商品');
     await writeDescription(page, false);
-    await addPicture(page, PICTURES[1]);
+    await addGoodsPicture(page, PICTURES[1]);
     await chooseUnit(page, '包');
     await input(page, 'stock').fill('9');
     await input(page, 'price').fill('20');

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsBrandSeed } from '../mock-api/seed/goods-brands';
 import { goodsGroupSeed } from '../mock-api/seed/goods-groups';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, confirm, slideAndTap } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GROUP_LIST = '/goodsgroup/groupList';
@@ -19,34 +19,8 @@ const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png'
 const groupNames = goodsGroupSeed.goodsGroups.map((g) => g.name);
 const brandNames = goodsBrandSeed.goodsBrands.map((b) => b.name);
 
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 async function search(scope: Locator, text: string) {
   await scope.locator('[data-test="search"] input').fill(text);
-}
-
-async function confirm(page: Page, message: string, button = '确定') {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/**
- * Uncovers a row's sliding actions and taps one. The tap goes to the action's own element: while
- * the row is still sliding, a tap at a position may land on the row above the actions.
- */
-async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除') {
-  const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
-  await expect(row).toBeVisible();
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
 }
 
 test.describe('goods groups', () => {

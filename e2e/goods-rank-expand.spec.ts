@@ -1,18 +1,10 @@
-import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { expect, test, screen, toast } from './fixtures';
 import { excludeFromAxe } from './axe';
 import { allowErrors, failedResource } from './guard';
 
 const RANK_SALE = '/goods_rank/rankSale';
 const RANK_BROWSE = '/goods_rank/rankBrowse';
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 /** The kit's calendar marks its day buttons aria-selected, which no screen of the app controls. */
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";

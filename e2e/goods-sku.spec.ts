@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, navigateInApp } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const SPEC_LIST = '/goods/goodsSpecifList';
@@ -7,11 +7,6 @@ const ATTR_LIST = '/goods/gaugeList';
 const SPEC_ADD = '/goods/createGoodsAttribute';
 const ATTR_ADD = '/goods/createSpecificationAttribute';
 const GROUP_SKUS = '/group_buy/activitySpecList';
-
-/** One screen by its element; pages lower in the stack stay in the document. */
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const harness = (page: Page) => screen(page, 'app-sku-harness');
 const editor = (page: Page) => screen(page, 'app-specification-select');
@@ -21,10 +16,6 @@ const specForm = (page: Page) => screen(page, 'app-specification-list-add');
 const attrForm = (page: Page) => screen(page, 'app-specification-select-attr-add');
 const matrix = (page: Page) => screen(page, 'app-inventory-price-edit');
 const batchForm = (page: Page) => screen(page, 'app-inventory-price-edit-batch');
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 const rows = (page: Page) => matrix(page).locator('[data-test="sku-row"]');
 
@@ -72,14 +63,6 @@ async function filter(page: Page, spec: string, choice: string) {
   await expect(sheet.locator('.action-sheet-title')).toHaveText(spec);
   await sheet.getByRole('button', { name: choice, exact: true }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** In-app navigation to an address, as the back stack would do it. */
-async function navigateInApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
 }
 
 test.describe('spec items and the SKU matrix', () => {

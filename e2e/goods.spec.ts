@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { goodsSeed } from '../mock-api/seed/goods';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast, navigateInApp } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GOODS_LIST = '/goods/getList';
@@ -18,15 +18,6 @@ const UPLOADED = /^http:\/\/media\.test\/upload\/[^/]+\.png$/;
 
 const seed = goodsSeed.goods;
 const firstPage = (keep: (g: (typeof seed)[number]) => boolean) => seed.filter(keep).slice(0, 10).map((g) => g.name);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-/** One screen by its element; pages lower in the stack stay in the document. */
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const list = (page: Page) => screen(page, 'app-goods-list');
 const hub = (page: Page) => screen(page, 'app-goods-management');
@@ -60,14 +51,6 @@ async function confirm(page: Page, message: string) {
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-message')).toHaveText(message);
   await alert.getByRole('button', { name: '确定' }).click();
-}
-
-/** In-app navigation to an address, as a link or the back stack would do it. */
-async function navigateInApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
 }
 
 /** The media field's add tile, "相册" in the sheet, and the browser's file chooser. */

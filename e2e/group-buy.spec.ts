@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { excludeFromAxe } from './axe';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, navigateInApp, addPicture } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GOODS = '/satisfy/goodsList';
@@ -9,13 +9,8 @@ const DETAIL = '/group_buy/activityDetail';
 const ROWS = '/group_buy/activitySpecList';
 const CREATE = '/group_buy/createActivity';
 const UPDATE = '/group_buy/updateActivity';
-const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = (name: string) => join(__dirname, '..', 'mock-api', 'seed', 'media', name);
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const picker = (page: Page) => screen(page, 'app-goods-related-add');
 const related = (page: Page) => screen(page, 'app-goods-related');
@@ -23,18 +18,6 @@ const editor = (page: Page) => screen(page, 'app-activity-group-add');
 const matrix = (page: Page) => screen(page, 'app-inventory-price-edit');
 const groupList = (page: Page) => screen(page, 'app-activity-group');
 const goodsRow = (scope: Locator, id: number) => scope.locator(`[data-test="goods-row"][data-id="${id}"]`);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-/** In-app navigation to an address, as a tap on a link would do it. */
-async function navigateInApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
-}
 
 /** What the app keeps under a device key, parsed. */
 async function stored(page: Page, key: string): Promise<unknown> {
@@ -173,15 +156,7 @@ test.describe('related goods and the goods picker', () => {
   });
 });
 
-/** The media field's add tile, "相册" in the sheet, and the browser's file chooser. */
-async function choosePicture(page: Page, file: string) {
-  const field = editor(page).locator('app-media-upload');
-  const before = await field.locator('[data-test="media-picture"]').count();
-  await field.locator('[data-test="media-add"]').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: '相册' }).click();
-  await page.locator(FILE_INPUT).setInputFiles(file);
-  await expect(field.locator('[data-test="media-picture"]')).toHaveCount(before + 1);
-}
+const choosePicture = (page: Page, file: string) => addPicture(page, editor(page).locator('app-media-upload'), file);
 
 /** A day of the calendar's months: 0 the month before, 1 the month shown, 2 the month after. */
 async function chooseDay(page: Page, field: 'start' | 'end', month: number, day: number) {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { marketingSeed } from '../mock-api/seed/marketing';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, confirm, scrollToEnd } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const COUPON_LIST = '/coupon/getList';
@@ -14,14 +14,6 @@ const TIERS_SAVE = '/goods_order/createFullReduction';
 const TIERS_DELETE = '/goods_order/deleteFullReduction';
 
 const seed = marketingSeed;
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
 
 const couponList = (page: Page) => screen(page, 'app-activity-coupon');
 const giveList = (page: Page) => screen(page, 'app-activity-full-reduce');
@@ -43,20 +35,9 @@ async function menu(page: Page, list: Locator, id: number, entry: string) {
   await expect(popover).toHaveCount(0);
 }
 
-async function confirm(page: Page, message: string, button = '确定') {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function openFromTab(page: Page, name: string) {
   await page.goto('/tabs/marketing');
   await screen(page, 'app-marketing').getByRole('button', { name, exact: true }).click();
-}
-
-async function scrollToEnd(list: Locator) {
-  await list.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
 }
 
 const names = (list: { id: number; name: string }[]) => list.map((r) => r.name);

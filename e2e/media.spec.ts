@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { excludeFromAxe } from './axe';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, toast, pressBack } from './fixtures';
 
 // The media field with pictures and videos, the picture viewer, the date range popover and the unit
 // picker, on the end-to-end build's own screen /e2e-media (no screen of the app offers videos yet).
@@ -11,10 +11,6 @@ const UPLOAD = '/upload_file/uploadfile';
 const CLIP = join(__dirname, 'media', 'clip.webm');
 const FILE_INPUT = 'input[data-test="media-file-input"]';
 const LARGEST_VIDEO = 20971520;
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 async function openHarness(page: Page): Promise<Locator> {
   await page.goto('/e2e-media');
@@ -31,11 +27,6 @@ async function chooseVideo(page: Page, field: Locator, file: string | { name: st
   await sheet.getByRole('button', { name: '视频文件' }).click();
   await expect(page.locator(FILE_INPUT)).toHaveAttribute('accept', 'video/*');
   await page.locator(FILE_INPUT).setInputFiles(file);
-}
-
-/** A press of the hardware back button, through the kit's own handling of it. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 test.describe('media field', () => {

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { expect, test, screen, toast } from './fixtures';
 import { excludeFromAxe } from './axe';
 import { allowErrors, failedResource } from './guard';
 
@@ -14,16 +14,10 @@ const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png');
 const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected";
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const cards = (page: Page) => screen(page, 'app-equity-card-list');
 const editor = (page: Page) => screen(page, 'app-equity-card-edit');
 const rows = (page: Page) => cards(page).locator('[data-test="card-row"]');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.name', { hasText: new RegExp(`^${name}$`) }) });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 /** Picks a day of the month the calendar opens on. */
 async function pickDay(page: Page, field: 'start' | 'end', day: number) {
   await editor(page).locator(`[data-test="${field}"]`).click();

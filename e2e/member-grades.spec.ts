@@ -1,6 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test } from './fixtures';
+import { expect, test, screen, toast, confirm } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const GRADE_LIST = '/member_grade/getLevelList';
@@ -12,21 +12,6 @@ const GROWTH_SETTING = '/member_task/updateTask';
 const RECORDS = '/member_equity_card/collectionRecords';
 const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png');
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-async function confirm(page: Page, message: string) {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: '确定' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 const json = (text: unknown) => JSON.parse(String(text));
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { memberTagSeed } from '../mock-api/seed/member-tags';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast, confirm, slideAndTap, scrollToEnd } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const TAG_CREATE = '/member_tag/createTag';
@@ -14,33 +14,6 @@ const FILE_INPUT = 'input[data-test="media-file-input"]';
 const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-2.png');
 
 const tagNames = memberTagSeed.memberTags.map((t) => t.name);
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-async function confirm(page: Page, message: string, button = '确定') {
-  const alert = page.locator('ion-alert');
-  await expect(alert).toContainText(message);
-  await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Uncovers a row's sliding actions and taps one (on the action's own element, see goods-groups). */
-async function slideAndTap(scope: Locator, id: number, action: '编辑' | '删除') {
-  const row = scope.locator(`ion-item-sliding[data-id="${id}"]`);
-  await expect(row).toBeVisible();
-  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-  await row.locator('ion-item-option', { hasText: action }).dispatchEvent('click');
-}
-
-async function scrollToEnd(scope: Locator) {
-  await scope.locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-}
 
 /**
  * Scrolls to the end until the last row reads `text`. After a save the list reloads page 1 and

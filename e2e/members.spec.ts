@@ -1,7 +1,7 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { memberSeed } from '../mock-api/seed/members';
 import { excludeFromAxe } from './axe';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const LIST = '/member/memberList';
@@ -11,18 +11,10 @@ const CALENDAR_REASON = "the kit's calendar gives its day buttons aria-selected"
 
 const names = memberSeed.members.map((m) => m.real_name);
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const list = (page: Page) => screen(page, 'app-member-list');
 const detail = (page: Page) => screen(page, 'app-member-detail');
 const editor = (page: Page) => screen(page, 'app-member-edit');
 const rowNames = (page: Page) => list(page).locator('[data-test="member-row"] h3.name');
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 async function search(page: Page, text: string) {
   await list(page).locator('[data-test="search"] input').fill(text);

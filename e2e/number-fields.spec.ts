@@ -1,6 +1,6 @@
 import { join } from 'node:path';
-import { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { Page } from '@playwright/test';
+import { expect, test, screen, toast } from './fixtures';
 import { excludeFromAxe } from './axe';
 
 // Numbers a merchant types: money is an amount of at least 0 with two decimals at most, stocks
@@ -12,12 +12,6 @@ const POSITIVE_MONEY = (label: string) => `请输入正确的${label}（大于0�
 const COUNT = (label: string) => `${label}须为不小于0的整数`;
 const POSITIVE_COUNT = (label: string) => `${label}须为大于0的整数`;
 const PICTURE = join(__dirname, '..', 'mock-api', 'seed', 'media', 'goods-1.png');
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Waits for the toast and lets it go, so the next case sees only its own. */
 async function seeToast(page: Page, text: string) {

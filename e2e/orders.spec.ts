@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { orderSeed } from '../mock-api/seed/orders';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast, orderCards as cards, orderCard as card, expectOrderIds as expectIds, orderTab as tab } from './fixtures';
 import { allowErrors } from './guard';
 
 /** The seed's orders with the lines of some left out, as the back end sends an order whose lines are gone. */
@@ -12,27 +12,11 @@ const SHIP = '/goods_order/sendGoods';
 const REFUND = '/goods_order/refund';
 const PRINT = '/Orderprint/setpush';
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const express = (page: Page) => screen(page, 'app-order-list');
 const group = (page: Page) => screen(page, 'app-order-group-list');
-const cards = (scope: Locator) => scope.locator('[data-test="order-card"]');
-const card = (scope: Locator, id: number) => scope.locator(`[data-test="order-card"][data-id="${id}"]`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
 /** The row's button texts, trimmed (the kit's buttons keep the texts' own spaces). */
 async function expectButtons(scope: Locator, id: number, texts: string[]) {
   await expect.poll(async () => (await card(scope, id).locator('ion-button').allTextContents()).map((t) => t.trim())).toEqual(texts);
-}
-
-async function expectIds(scope: Locator, ids: number[]) {
-  await expect.poll(() => cards(scope).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))).toEqual(ids);
-}
-
-async function tab(scope: Locator, title: string) {
-  await scope.locator('[data-test="tabs"] ion-segment-button', { hasText: title }).click();
 }
 
 async function openHub(page: Page) {

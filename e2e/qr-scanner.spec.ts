@@ -1,21 +1,14 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { cameraShowing, holdCameraWhenReopened } from './fake-camera';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, screen, scanFromWorkbench } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 // One code per file: each fake camera is a browser launch of its own.
 const PICK = '/goods_order/orderPick';
 const SCANNER_URL = /\/qr-scanner\?type=0$/;
 
-const screen = (page: Page, element: string): Locator => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 const detail = (page: Page) => screen(page, 'app-order-list-detail');
 const scanner = (page: Page) => screen(page, 'app-qr-scanner');
-
-async function scanFromWorkbench(page: Page) {
-  await page.goto('/tabs/home');
-  await visiblePage(page).getByText('扫码核销', { exact: true }).click();
-  await expect(page).toHaveURL(SCANNER_URL);
-}
 
 test.use(cameraShowing('2_1234'));
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { goodsSeed } from '../mock-api/seed/goods';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen } from './fixtures';
 import { allowErrors } from './guard';
 
 // The e2e build gives API requests a 4 s limit (scripts/build-e2e.mjs); a wait a little longer
@@ -9,7 +9,6 @@ const PAST_THE_LIMIT = { timeout: 12_000 };
 const GOODS_LIST = '/goods/getList';
 const TIMEOUT_TOAST = '请求超时，请稍后再试!';
 
-const screen = (page: Page, element: string) => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 const list = (page: Page) => screen(page, 'app-goods-list');
 const names = (page: Page) => list(page).locator('[data-test="goods-row"] h3');
 const firstPage = (keep: (g: (typeof goodsSeed.goods)[number]) => boolean) =>

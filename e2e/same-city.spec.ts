@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, orderCards as cards, orderCard as card, expectOrderIds as expectIds, orderTab as tab } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const LIST = '/goods_order/deliverList';
@@ -7,19 +7,8 @@ const CANCEL = '/goods_order/cancelDeliver';
 const BILL = '/goods_order/billDeliver';
 const CONFIRM = '/goods_order/confirmSend';
 
-const screen = (page: Page, element: string) => page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
 const deliveries = (page: Page) => screen(page, 'app-order-delivery-list');
-const cards = (scope: Locator) => scope.locator('[data-test="order-card"]');
-const card = (scope: Locator, id: number) => scope.locator(`[data-test="order-card"][data-id="${id}"]`);
 const dialog = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
-
-async function expectIds(scope: Locator, ids: number[]) {
-  await expect.poll(() => cards(scope).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))))).toEqual(ids);
-}
-
-async function tab(scope: Locator, title: string) {
-  await scope.locator('[data-test="tabs"] ion-segment-button', { hasText: title }).click();
-}
 
 async function openList(page: Page) {
   await page.goto('/tabs/home');

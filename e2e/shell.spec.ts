@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, toast, navigateInApp } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const SUMMARY = '/goods_order/summary';
@@ -10,18 +10,6 @@ async function fillLogin(page: Page, mobile: string, password: string) {
   const view = visiblePage(page);
   await view.locator('[data-test="mobile"] input').fill(mobile);
   await view.locator('[data-test="password"] input').fill(password);
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-/** In-app navigation to an address, as a link or the back stack would do it. */
-async function navigateInApp(page: Page, url: string) {
-  await page.evaluate((u) => {
-    history.pushState({}, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, url);
 }
 
 test.describe('start and login', () => {

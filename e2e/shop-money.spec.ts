@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const REPORT = '/goods_order/reportList';
@@ -9,14 +9,6 @@ const W_ACTION = '/member_withdrawal/examine';
 
 /** The device clock of these tests: the seeded months end with December 2026. */
 const NOW = new Date('2026-12-15T10:00:00+08:00');
-
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
 
 /** What a chart area's chart draws: its first series' data, and the series name. */
 async function chartData(area: Locator) {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { shopSeed } from '../mock-api/seed/shop';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, screen, toast, pressBack, stored } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const DETAIL = '/merchants/merchantsDetail';
@@ -8,15 +8,8 @@ const UPDATE = '/merchants/updateMerchants';
 /** Where the test phone stands: Shenzhen, Nanshan. */
 const HERE = { latitude: 22.5405, longitude: 113.9345 };
 
-function screen(page: Page, element: string): Locator {
-  return page.locator(`${element}.ion-page:not(.ion-page-hidden)`);
-}
-
 const settings = (page: Page) => screen(page, 'app-shop-setting');
 const field = (page: Page, name: string) => settings(page).locator(`[data-test="${name}"]`);
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-
 /** Taps an option of one wheel of the open column picker. */
 async function turn(page: Page, column: string, option: string) {
   const wheel = page.locator(`ion-modal app-column-picker ion-picker-column[data-column="${column}"]`);
@@ -42,11 +35,6 @@ async function openSettings(page: Page, loaded = true) {
 }
 
 const checkbox = (page: Page, code: string) => field(page, `way-${code}`);
-
-/** A press of the hardware back button, through the kit's own handling of it. */
-async function pressBack(page: Page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
 
 /** A finger on the field, then the keyboard: what lies under the finger takes the text, if anything. */
 async function typeAsFinger(page: Page, input: Locator, text: string) {

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { join } from 'node:path';
-import { expect, test, visiblePage } from './fixtures';
+import { expect, test, visiblePage, toast, stored } from './fixtures';
 import { allowErrors, failedResource } from './guard';
 
 const PROFILE = '/shop_center/index';
@@ -22,14 +22,6 @@ const HANDOVER_KEYS = [
   'tag',
   'shopLngLat',
 ];
-
-function toast(page: Page, text: string) {
-  return page.locator('ion-toast').filter({ hasText: text });
-}
-
-function stored(page: Page, key: string) {
-  return page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key);
-}
 
 async function openMine(page: Page) {
   await page.goto('/tabs/user');

@@ -1,23 +1,5 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, ellipsisHorizontal } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -26,10 +8,8 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 
 export const BRAND_FORM_ROUTE = '/goods-management/brand-list-edit';
@@ -48,35 +28,14 @@ export interface GoodsBrand {
   selector: 'app-brand-list',
   templateUrl: './brand-list.page.html',
   styleUrls: ['./brand-list.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButton, IonIcon, IonList, IonItem, IonLabel],
 })
 export class BrandListPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** The search text; left out of the request until the user has typed. */
   name?: string;
@@ -88,7 +47,7 @@ export class BrandListPage implements OnInit, OnDestroy {
   readonly list = injectPagedList<GoodsBrand>({
     load: (page) => this.http.post<GoodsBrand[]>(ApiPaths.brandList, { ...(this.name === undefined ? {} : { name: this.name }), page }),
     criteria: () => this.name,
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -2,25 +2,17 @@ import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import {
   IonButton,
   IonButtons,
-  IonContent,
   IonFab,
   IonFabButton,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
   IonSegment,
   IonSegmentButton,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add, checkmark, ellipsisHorizontal, ellipsisVertical } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -30,14 +22,12 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { TickedSet } from '../../core/list/ticked-set';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { queryOf } from '../../core/route-input';
 import { GoodsRowComponent } from './goods-row.component';
 import { CHANNELS, GoodsId, GoodsListItem, goodsListBody, rowShopStatus, SALE_STATES, saleChange } from './goods-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const GOODS_EDIT_ROUTE = '/goods-management/goods-list-edit';
 export const SEARCH_DELAY_MS = 1000;
@@ -48,29 +38,19 @@ export const SEARCH_DELAY_MS = 1000;
   templateUrl: './goods-list.page.html',
   styleUrls: ['./goods-list.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
     IonButtons,
-    BackButtonComponent,
     IonButton,
     IonIcon,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
     IonList,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
     IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
     GoodsRowComponent,
   ],
 })
@@ -80,7 +60,7 @@ export class GoodsListPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(NavController);
   private readonly goodsEditStore = inject(GoodsEditStore);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly channels = CHANNELS;
   readonly saleStates = SALE_STATES;
@@ -104,7 +84,7 @@ export class GoodsListPage implements OnInit, OnDestroy {
   readonly list = injectPagedList<GoodsListItem>({
     load: (page) => this.http.post<GoodsListItem[]>(ApiPaths.goodsList, goodsListBody(this.filters(), page)),
     criteria: () => this.filters(),
-    content: () => this.content(),
+    content: () => this.frame(),
     ticked: this.selectedItem,
     searchDelay: SEARCH_DELAY_MS,
   });

@@ -20,10 +20,10 @@ export const CHANNELS = [
 
 /** Sale state filter, sent as `type`, in display order. */
 export const SALE_STATES = [
-  { value: '1', label: '全部' },
-  { value: '2', label: '销售中' },
-  { value: '4', label: '仓库中' },
-  { value: '3', label: '售罄' },
+  { value: '1', title: '全部' },
+  { value: '2', title: '销售中' },
+  { value: '4', title: '仓库中' },
+  { value: '3', title: '售罄' },
 ] as const;
 
 /**

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
+import { AreaHubComponent } from '../../shared/area-hub/area-hub.component';
+import { ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 
 /** The goods area's menu; the hub loads nothing itself. */
 export const GOODS_MENU: ManageTemplateList = {
@@ -25,25 +23,8 @@ export const GOODS_MENU: ManageTemplateList = {
 
 @Component({
   selector: 'app-goods-management',
-  template: `
-    <ion-header appHeaderPadding>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button></ion-back-button>
-        </ion-buttons>
-        <ion-title>商品管理</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="hub">
-      <app-manage-template [list]="list"></app-manage-template>
-    </ion-content>
-  `,
-  styles: `
-    .hub {
-      --background: var(--ion-color-light, #f4f5f8);
-    }
-  `,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonContent, HeaderPaddingDirective, ManageTemplateComponent],
+  template: '<app-area-hub title="商品管理" [menu]="list"></app-area-hub>',
+  imports: [AreaHubComponent],
 })
 export class GoodsManagementPage {
   readonly list = GOODS_MENU;

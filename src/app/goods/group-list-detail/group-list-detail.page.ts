@@ -1,30 +1,13 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import type { GoodsListItem } from '../goods-list/goods-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 1000;
@@ -39,31 +22,12 @@ export function figure(value: unknown): unknown {
   selector: 'app-group-list-detail',
   templateUrl: './group-list-detail.page.html',
   styleUrls: ['./group-list-detail.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonList, IonItem, IonLabel],
 })
 export class GroupListDetailPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly title: string;
   readonly stockLabel = ' 库存: ';
@@ -80,7 +44,7 @@ export class GroupListDetailPage implements OnInit, OnDestroy {
         ...(this.name === undefined ? {} : { name: this.name }),
       }),
     criteria: () => this.name,
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -1,29 +1,15 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -32,11 +18,9 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { Picker } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenGroups, GoodsGroup } from './group-list.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const GROUP_EDIT_ROUTE = '/goods-management/group-list-edit';
 export const GROUP_DETAIL_ROUTE = '/goods-management/group-list-detail';
@@ -47,18 +31,8 @@ export const SEARCH_DELAY_MS = 1000;
   selector: 'app-group-list',
   templateUrl: './group-list.page.html',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
@@ -66,12 +40,6 @@ export const SEARCH_DELAY_MS = 1000;
     IonCheckbox,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class GroupListPage {
@@ -79,7 +47,7 @@ export class GroupListPage {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly confirmText = ' 确定 ';
   readonly totalLabel = '商品总数: ';
@@ -101,7 +69,7 @@ export class GroupListPage {
     rows: (reply) => (Array.isArray(reply.data) ? reply.data.filter(isGroup) : []),
     // Every page that arrives marks the rows named in `selected` again.
     onPage: (rows) => this.selectedList.precheck(rows, this.picker.names),
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -1,29 +1,14 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, IonButtons } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ROW_BLOCK } from '../../core/list/row-blocks';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { GoodsRankRow, RANK_SORTS, rankBody, rankFigure, RankSort } from './product-ranking.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 
@@ -32,29 +17,12 @@ export const FIRST_LOAD_DELAY_MS = 500;
   selector: 'app-product-ranking',
   templateUrl: './product-ranking.page.html',
   styleUrls: ['./product-ranking.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton],
 })
 export class ProductRankingPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly sorts = RANK_SORTS;
   readonly selectText = ' 选择时间 ';
@@ -82,7 +50,7 @@ export class ProductRankingPage implements OnInit, OnDestroy {
       this.shownSort = sort;
       return Array.isArray(rows) ? (rows.filter((r) => r && typeof r === 'object') as GoodsRankRow[]) : [];
     },
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   ngOnInit(): void {

@@ -9,9 +9,9 @@ export interface GoodsRankRow {
 
 export type RankSort = '1' | '2';
 
-export const RANK_SORTS: { value: RankSort; label: string }[] = [
-  { value: '1', label: '销售排名' },
-  { value: '2', label: '访问排名' },
+export const RANK_SORTS: { value: RankSort; title: string }[] = [
+  { value: '1', title: '销售排名' },
+  { value: '2', title: '访问排名' },
 ];
 
 /**

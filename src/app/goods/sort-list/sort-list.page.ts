@@ -1,40 +1,25 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, FIRST_LOAD_DELAY_MS, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass } from '../goods-class';
 import { queryOf, queryText } from '../../core/route-input';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
 export const SORT_SUB_LIST_ROUTE = '/goods-management/sort-sub-list';
@@ -44,29 +29,14 @@ export const SORT_SUB_LIST_ROUTE = '/goods-management/sort-sub-list';
   selector: 'app-sort-list',
   templateUrl: './sort-list.page.html',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
     IonLabel,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class SortListPage implements OnInit, OnDestroy {
@@ -74,7 +44,7 @@ export class SortListPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** Picker mode: any non-empty `select`. Read once, when the screen opens. */
   readonly isSelected: boolean;
@@ -89,7 +59,7 @@ export class SortListPage implements OnInit, OnDestroy {
     load: (page) => this.http.post(ApiPaths.sortList, classListBody(this.name, 0, page)),
     criteria: () => this.name,
     rows: classRows,
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -1,14 +1,7 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -17,24 +10,18 @@ import {
   IonList,
   IonRefresher,
   IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { classListBody, classRows, ClassDeleter, SEARCH_DELAY_MS } from '../class-list';
 import { GoodsClass } from '../goods-class';
 import { queryOf, queryText } from '../../core/route-input';
 import { ChosenSet, Picker } from '../../core/hand-over/picker';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** The bus answer of the class picker. */
 export const SELECT_GOODS_SORT = 'selectGoodsSort';
@@ -45,17 +32,10 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
   selector: 'app-sort-sub-list',
   templateUrl: './sort-sub-list.page.html',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
@@ -63,12 +43,6 @@ export const SORT_FORM_ROUTE = '/goods-management/sort-list-add';
     IonLabel,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class SortSubListPage {
@@ -76,7 +50,7 @@ export class SortSubListPage {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** Picker mode: any non-empty `select`. Read once, when the screen opens. */
   readonly isSelected: boolean;
@@ -98,7 +72,7 @@ export class SortSubListPage {
     onPage: (rows) => {
       if (this.isSelected) this.chosen.precheck(rows, this.picker.names);
     },
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

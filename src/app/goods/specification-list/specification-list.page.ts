@@ -2,22 +2,14 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
-  IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonNote,
   IonRadio,
   IonRadioGroup,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { GoodsEditStore } from '../../core/goods-edit.store';
@@ -25,10 +17,10 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { Id, SpecItem } from '../sku/sku-matrix';
 import { SPEC_LIST_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
 import { indexParam, itemParam, sameId } from '../sku/spec-items';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** A row of `goodsSpecifList`. */
 export interface SpecRow {
@@ -46,29 +38,21 @@ export interface SpecRow {
   templateUrl: './specification-list.page.html',
   styleUrls: ['./specification-list.page.scss'],
   imports: [
-    IonHeader,
+    ListFrameComponent,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonRadioGroup,
     IonRadio,
     IonItem,
     IonNote,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
-    HeaderPaddingDirective,
   ],
 })
 export class SpecificationListPage {
   private readonly http = inject(HttpService);
   private readonly navCtrl = inject(NavController);
   private readonly goodsEditStore = inject(GoodsEditStore);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly type?: string;
   /** Replace mode: the position of the item and the item as it was when the list opened. */
@@ -83,7 +67,7 @@ export class SpecificationListPage {
   readonly list = injectPagedList<SpecRow>({
     load: (page) => this.http.post<SpecRow[]>(ApiPaths.goodsSpecifList, { page }),
     criteria: () => null,
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   constructor() {

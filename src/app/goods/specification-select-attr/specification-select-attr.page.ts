@@ -2,21 +2,13 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonList,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { GoodsEditStore } from '../../core/goods-edit.store';
@@ -25,31 +17,23 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { SpecAttribute, SpecItem } from '../sku/sku-matrix';
 import { SPEC_ATTR_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
 import { indexParam, itemParam, sameId, tickAttribute } from '../sku/spec-items';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** Ticks up to five attributes of one spec item of the goods; " 确定 " gives them to the item. */
 @Component({
   selector: 'app-specification-select-attr',
   templateUrl: './specification-select-attr.page.html',
   imports: [
-    IonHeader,
+    ListFrameComponent,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
     IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
     IonList,
     IonItem,
     IonCheckbox,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
-    HeaderPaddingDirective,
   ],
 })
 export class SpecificationSelectAttrPage {
@@ -57,7 +41,7 @@ export class SpecificationSelectAttrPage {
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
   private readonly goodsEditStore = inject(GoodsEditStore);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly index?: number;
   readonly item?: SpecItem;
@@ -68,7 +52,7 @@ export class SpecificationSelectAttrPage {
   readonly list = injectPagedList<SpecAttribute>({
     load: (page) => this.http.post<SpecAttribute[]>(ApiPaths.gaugeList, { id: this.item?.id, page }),
     criteria: () => null,
-    content: () => this.content(),
+    content: () => this.frame(),
     onPage: (rows, page) => {
       // Each first page starts again from the attributes the item had when the list opened.
       if (page === 1) this.selectItem = [...(this.item?.specAttr ?? [])];

@@ -1,23 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ActivityListFrameComponent } from '../activity-list/activity-list-frame.component';
+import { ActivityMenuButtonComponent } from '../activity-list/activity-menu-button.component';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { COUPON_LIST, replaceDatetime } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
@@ -40,26 +23,7 @@ export interface CouponRow extends ActivityRow {
   selector: 'app-activity-coupon',
   templateUrl: './activity-coupon.page.html',
   styleUrls: ['./activity-coupon.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ActivityListFrameComponent, ActivityMenuButtonComponent, RowBlockDirective],
 })
 export class ActivityCouponPage extends ActivityListScreen<CouponRow> {
   readonly replaceDatetime = replaceDatetime;

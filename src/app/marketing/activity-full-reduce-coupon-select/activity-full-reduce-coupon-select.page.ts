@@ -1,29 +1,15 @@
 import { Component, inject, OnInit, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, IonButtons, NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { CouponChoice, storedList } from '../activity-full-reduce-offer-setting/offer';
 import { couponChange, getCouponType, GiftCoupon, isChosen } from './coupon-choice';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /**
  * The coupons an offer may give away, page by page, each with a tick. The choice starts from what
@@ -33,22 +19,7 @@ import { RowBlockDirective } from '../../core/list/row-block.directive';
   selector: 'app-activity-full-reduce-coupon-select',
   templateUrl: './activity-full-reduce-coupon-select.page.html',
   styleUrls: ['./activity-full-reduce-coupon-select.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton],
 })
 export class ActivityFullReduceCouponSelectPage implements OnInit {
   private readonly http = inject(HttpService);
@@ -56,7 +27,7 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
   private readonly handOvers = inject(HandOverStore);
   private readonly componentService = inject(ComponentService);
   private readonly navCtrl = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly getCouponType = getCouponType;
   couponSelected: CouponChoice[] = [];
@@ -70,7 +41,7 @@ export class ActivityFullReduceCouponSelectPage implements OnInit {
       return this.http.post<GiftCoupon[]>(ApiPaths.couponGive, { page });
     },
     criteria: () => '',
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   ngOnInit(): void {

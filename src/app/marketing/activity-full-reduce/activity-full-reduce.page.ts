@@ -1,23 +1,6 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ActivityListFrameComponent } from '../activity-list/activity-list-frame.component';
+import { ActivityMenuButtonComponent } from '../activity-list/activity-menu-button.component';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { FULL_REDUCE_LIST } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
@@ -33,26 +16,7 @@ export interface FullReduceRow extends ActivityRow {
   selector: 'app-activity-full-reduce',
   templateUrl: './activity-full-reduce.page.html',
   styleUrls: ['./activity-full-reduce.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ActivityListFrameComponent, ActivityMenuButtonComponent, RowBlockDirective],
 })
 export class ActivityFullReducePage extends ActivityListScreen<FullReduceRow> {
   get kind() {

@@ -1,13 +1,12 @@
 import { Directive, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonContent, NavController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { add, ellipsisHorizontal } from 'ionicons/icons';
+import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
+import { ActivityListFrameComponent } from './activity-list-frame.component';
 import { ActivityListKind, editVerdict, listBody, rowMenu } from './activity-lists';
 
 /** The fields every marketing list row has. */
@@ -29,7 +28,7 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
   protected readonly toolService = inject(ToolService);
   protected readonly navCtrl = inject(NavController);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ActivityListFrameComponent);
 
   /** What sets this list apart from the other two. */
   abstract get kind(): ActivityListKind;
@@ -46,17 +45,13 @@ export abstract class ActivityListScreen<T extends ActivityRow> implements OnIni
   readonly list = injectPagedList<T>({
     load: (page) => this.http.post<T[]>(this.kind.listPath, listBody(this.kind, this.status, page)),
     criteria: () => this.status,
-    content: () => this.content(),
+    content: () => this.frame()?.frame(),
     onPage: (_rows, page) => {
       // Only the latest load is applied, and every segment change starts one, so the rows on
       // screen now belong to the selected state.
       if (page === 1) this.shownStatus = this.status;
     },
   });
-
-  constructor() {
-    addIcons({ add, ellipsisHorizontal });
-  }
 
   /** The selected state, as the server names it. */
   get status(): string {

@@ -16,6 +16,12 @@ export interface RowAction {
 
 /** What sets the three marketing lists apart; the paging, menus and actions are shared. */
 export interface ActivityListKind {
+  /** The screen's title, its add button's accessible name and its empty state's text. */
+  title: string;
+  addLabel: string;
+  empty: string;
+  /** Whether the segment bar of states scrolls. */
+  scrollableStates: boolean;
   listPath: string;
   /** The request field that carries the selected state. */
   stateField: 'grant_status' | 'status' | 'type';
@@ -38,6 +44,10 @@ export interface ActivityListKind {
 }
 
 export const COUPON_LIST: ActivityListKind = {
+  title: '优惠券列表',
+  addLabel: '添加优惠券',
+  empty: '暂无更多数据~',
+  scrollableStates: false,
   listPath: ApiPaths.couponList,
   stateField: 'grant_status',
   states: [
@@ -55,6 +65,10 @@ export const COUPON_LIST: ActivityListKind = {
 };
 
 export const FULL_REDUCE_LIST: ActivityListKind = {
+  title: '满减满送列表',
+  addLabel: '添加满减满送活动',
+  empty: '暂无更多数据~',
+  scrollableStates: true,
   listPath: ApiPaths.giveList,
   stateField: 'status',
   states: [
@@ -73,6 +87,10 @@ export const FULL_REDUCE_LIST: ActivityListKind = {
 };
 
 export const GROUP_LIST: ActivityListKind = {
+  title: '拼团列表',
+  addLabel: '添加拼团',
+  empty: '暂无更多拼团~',
+  scrollableStates: true,
   listPath: ApiPaths.groupActivityList,
   stateField: 'type',
   states: [

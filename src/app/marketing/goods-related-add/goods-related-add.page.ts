@@ -3,24 +3,15 @@ import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonRadio,
   IonRadioGroup,
-  IonRefresher,
-  IonRefresherContent,
   IonSearchbar,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, list as listIcon } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -31,7 +22,6 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HandOverKey, HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { SkuEntry } from '../../shared/popover/popover.rules';
 import {
@@ -60,6 +50,7 @@ import {
 } from '../activity-goods/activity-goods';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /**
  * "选择商品": the shop's goods page by page, with search, for the marketing editors. The caller
@@ -71,26 +62,17 @@ import { BackNavigation } from '../../core/navigation/back-navigation.service';
   templateUrl: './goods-related-add.page.html',
   styleUrls: ['./goods-related-add.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
     IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonSearchbar,
     IonCheckbox,
     IonRadioGroup,
     IonRadio,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     NgTemplateOutlet,
-    HeaderPaddingDirective,
   ],
 })
 export class GoodsRelatedAddPage implements OnInit, OnDestroy {
@@ -102,7 +84,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   private readonly componentService = inject(ComponentService);
   private readonly route = inject(ActivatedRoute);
   private readonly popover = injectOwnPopover();
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly multiple: string;
   readonly type: string;
@@ -125,7 +107,7 @@ export class GoodsRelatedAddPage implements OnInit, OnDestroy {
   readonly list = injectPagedList<ActivityGoods>({
     load: (page) => this.http.post<ActivityGoods[]>(ApiPaths.goodsGive, this.body(page)),
     criteria: () => this.searchName ?? null,
-    content: () => this.content(),
+    content: () => this.frame(),
     rows: (reply) => markPage(Array.isArray(reply.data) ? (reply.data as ActivityGoods[]) : [], this.kept),
     onPage: (rows) => {
       if (this.isMultiple) this.chosen = joinTicked(this.chosen, rows);

@@ -2,33 +2,22 @@ import { Component, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
   IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
   IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
   IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { Picker } from '../../core/hand-over/picker';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-codec/equity-card-codec';
 import { ChosenCards } from './chosen-cards';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
 
@@ -38,32 +27,21 @@ export const CARD_EDIT_ROUTE = '/member-management/equity-card-edit';
   templateUrl: './equity-card-list.page.html',
   styleUrls: ['./equity-card-list.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItem,
     IonCheckbox,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     IonButton,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class EquityCardListPage {
   private readonly http = inject(HttpService);
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** Picker mode, read once at creation. */
   readonly isSelected: boolean;
@@ -87,7 +65,7 @@ export class EquityCardListPage {
       if (page === 1) this.chosen.clear();
       this.chosen.precheck(rows, this.picker.names);
     },
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   constructor() {

@@ -1,26 +1,11 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { injectPagedList } from '../../core/list/paged-list';
 import { cardStatusText, CardCollectionRecord, conditionText, expiryText, RecordTab } from './card-records';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListSegment } from '../../shared/list-frame/list-frame.rules';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 
@@ -29,30 +14,17 @@ export const FIRST_LOAD_DELAY_MS = 500;
   selector: 'app-equity-card-receive',
   templateUrl: './equity-card-receive.page.html',
   styleUrls: ['./equity-card-receive.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective],
 })
 export class EquityCardReceivePage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   status: RecordTab = 1;
+  readonly recordTabs: readonly ListSegment[] = [
+    { value: 1, title: '领卡记录', test: 'tab-receipts' },
+    { value: 2, title: '退卡记录', test: 'tab-returns' },
+  ];
   private openTimer?: ReturnType<typeof setTimeout>;
 
   readonly conditionText = conditionText;
@@ -65,7 +37,7 @@ export class EquityCardReceivePage implements OnInit, OnDestroy {
   readonly list = injectPagedList<CardCollectionRecord>({
     load: (page) => this.http.post<CardCollectionRecord[]>(ApiPaths.collectionRecords, { status: this.status, page }),
     criteria: () => this.status,
-    content: () => this.content(),
+    content: () => this.frame(),
     onPage: (_rows, page) => {
       if (page === 1) this.shownStatus = this.status;
     },
@@ -93,13 +65,5 @@ export class EquityCardReceivePage implements OnInit, OnDestroy {
     if (next === this.status) return;
     this.status = next;
     await this.list.reload();
-  }
-
-  refresh(event: SpinnerEvent): Promise<void> {
-    return this.list.reload(event);
-  }
-
-  more(event: SpinnerEvent): Promise<void> {
-    return this.list.more(event);
   }
 }

@@ -1,27 +1,12 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, IonButtons, NavController } from '@ionic/angular';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const EQUITY_EDIT_ROUTE = '/member-management/equity-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -39,29 +24,13 @@ export interface MemberEquity {
   selector: 'app-equity-list',
   templateUrl: './equity-list.page.html',
   styleUrls: ['./equity-list.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButtons, IonButton],
 })
 export class EquityListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly addText = ' 添加 ';
   private deleting = false;
@@ -71,7 +40,7 @@ export class EquityListPage {
     load: (page) => this.http.post<MemberEquity[]>(ApiPaths.equityList, { name: '', page }),
     criteria: () => null,
     rows: (reply) => (Array.isArray(reply.data) ? reply.data.filter(isEquity) : []),
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   constructor() {

@@ -1,25 +1,14 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
 import {
-  IonButtons,
-  IonContent,
-  IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -28,11 +17,9 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { MEMBER_DETAIL_ROUTE, MEMBER_EDIT_ROUTE, MEMBER_REFRESH, MemberRow } from '../member';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const FIRST_LOAD_DELAY_MS = 500;
 export const SEARCH_DELAY_MS = 1000;
@@ -43,16 +30,8 @@ export const SEARCH_DELAY_MS = 1000;
   templateUrl: './member-list.page.html',
   styleUrls: ['./member-list.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
     IonList,
     IonItemSliding,
     IonItem,
@@ -60,18 +39,13 @@ export const SEARCH_DELAY_MS = 1000;
     IonItemOption,
     IonLabel,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class MemberListPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly navCtrl = inject(NavController);
   private readonly componentService = inject(ComponentService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   /** The search text; left out of the request until the user first changes the field. */
   name?: string;
@@ -81,7 +55,7 @@ export class MemberListPage implements OnInit, OnDestroy {
   readonly list = injectPagedList<MemberRow>({
     load: (page) => this.http.post<MemberRow[]>(ApiPaths.memberList, { page, ...(this.name === undefined ? {} : { name: this.name }) }),
     criteria: () => this.name,
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -1,28 +1,15 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  IonButton,
-  IonButtons,
   IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
   NavController,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { ComponentService } from '../../core/component.service';
@@ -31,12 +18,10 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { ChosenTags, MemberTag, tagKind } from './tag-list.rules';
 import { Picker } from '../../core/hand-over/picker';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const TAG_EDIT_ROUTE = '/member-management/tag-list-edit';
 export const FIRST_LOAD_DELAY_MS = 500;
@@ -47,17 +32,8 @@ export const FIRST_LOAD_DELAY_MS = 500;
   templateUrl: './tag-list.page.html',
   styleUrls: ['./tag-list.page.scss'],
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
     IonList,
     IonItemSliding,
     IonItem,
@@ -65,12 +41,6 @@ export const FIRST_LOAD_DELAY_MS = 500;
     IonCheckbox,
     IonItemOptions,
     IonItemOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFooter,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
   ],
 })
 export class TagListPage {
@@ -79,7 +49,7 @@ export class TagListPage {
   private readonly navCtrl = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly componentService = inject(ComponentService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly confirmText = ' 确定 ';
   readonly kind = tagKind;
@@ -95,7 +65,7 @@ export class TagListPage {
     criteria: () => null,
     rows: (reply) => (Array.isArray(reply.data) ? reply.data.filter(isTag) : []),
     onPage: (rows, page) => this.onPage(rows, page),
-    content: () => this.content(),
+    content: () => this.frame(),
   });
 
   constructor() {

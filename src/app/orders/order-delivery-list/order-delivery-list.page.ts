@@ -1,29 +1,9 @@
 import { Component, inject, viewChild } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton, NavController } from '@ionic/angular';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { isGiftLine } from '../order';
 import {
@@ -36,6 +16,7 @@ import {
   filterArea,
 } from './delivery.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export const DELIVERY_DETAIL_ROUTE = '/order-management/order-delivery-list-detail';
 export const SEARCH_DELAY_MS = 1000;
@@ -49,34 +30,13 @@ export const SEARCH_DELAY_MS = 1000;
   selector: 'app-order-delivery-list',
   templateUrl: './order-delivery-list.page.html',
   styleUrls: ['../order-list/order-list.page.scss', './order-delivery-list.page.scss'],
-  imports: [
-    RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonSearchbar,
-    IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
-    SkeletonComponent,
-    OrderGoodsLineComponent,
-  ],
+  imports: [ListFrameComponent, RowBlockDirective, IonButton, OrderGoodsLineComponent],
 })
 export class OrderDeliveryListPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
   private readonly navCtrl = inject(NavController);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly tabs = DELIVERY_TABS;
   readonly actions = DELIVERY_ACTIONS;
@@ -95,7 +55,7 @@ export class OrderDeliveryListPage {
   readonly list = injectPagedList<DeliveryOrder>({
     load: (page) => this.http.post<DeliveryOrder[]>(ApiPaths.orderDeliveryList, { state: this.status, page, sn: this.name }),
     criteria: () => ({ status: this.status, name: this.name }),
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

@@ -1,5 +1,4 @@
 import { Directive, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
@@ -16,6 +15,7 @@ import {
   showsPaidAmount,
 } from '../order';
 import { RELOAD_ORDER } from '../ship-modal/ship-modal.component';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 export interface OrderTab {
   title: string;
@@ -37,7 +37,7 @@ export abstract class OrderListBase implements OnInit, OnDestroy {
   protected readonly http = inject(HttpService);
   protected readonly componentService = inject(ComponentService);
   readonly actions = inject(OrderActions);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   abstract readonly navTabs: readonly OrderTab[];
   abstract readonly title: string;
@@ -57,7 +57,7 @@ export abstract class OrderListBase implements OnInit, OnDestroy {
   readonly list = injectPagedList<Order>({
     load: (page) => this.request(page),
     criteria: () => ({ state: this.state, name: this.name }),
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
     onPage: () => {
       for (const row of this.list.rows) row.numbers = goodsCount(row);

@@ -1,54 +1,15 @@
 import { Component } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { BackButtonComponent } from '../../core/navigation/back-button.component';
+import { IonButton } from '@ionic/angular';
 import { ApiPaths } from '../../core/http/api-paths';
 import { ApiReply } from '../../core/http/api-reply';
-import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { OrderActions } from '../order-actions';
 import { expressButtons, Order, OrderButton } from '../order';
 import { OrderListBase, OrderTab } from './order-list-base';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
-export const ORDER_LIST_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  BackButtonComponent,
-  IonTitle,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-  IonSearchbar,
-  IonButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  HeaderPaddingDirective,
-  EmptyComponent,
-  SkeletonComponent,
-  OrderGoodsLineComponent,
-  RowBlockDirective,
-];
+export const ORDER_LIST_IMPORTS = [ListFrameComponent, IonButton, OrderGoodsLineComponent, RowBlockDirective];
 
 export const EXPRESS_TABS: readonly OrderTab[] = [
   { title: '全部', value: '1' },

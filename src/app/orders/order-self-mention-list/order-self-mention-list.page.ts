@@ -1,5 +1,4 @@
 import { Component, inject, OnDestroy, OnInit, viewChild } from '@angular/core';
-import { IonContent, IonSearchbar } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
@@ -11,6 +10,7 @@ import { BUTTON_TEXT, goodsCount, isGiftLine, Order, OrderButton, pickupButtons,
 import { OrderTab, SEARCH_DELAY_MS } from '../order-list/order-list-base';
 import { ORDER_LIST_IMPORTS } from '../order-list/order-list.page';
 import { RELOAD_ORDER } from '../ship-modal/ship-modal.component';
+import { ListFrameComponent } from '../../shared/list-frame/list-frame.component';
 
 /** This list's own state codes (not the express list's). */
 export const PICKUP_TABS: readonly OrderTab[] = [
@@ -41,8 +41,7 @@ export class OrderSelfMentionListPage implements OnInit, OnDestroy {
   private readonly toolService = inject(ToolService);
   private readonly componentService = inject(ComponentService);
   readonly actions = inject(OrderActions);
-  private readonly content = viewChild(IonContent);
-  private readonly searchbar = viewChild('search', { read: IonSearchbar });
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly navTabs = PICKUP_TABS;
   readonly title = '自提订单列表';
@@ -62,7 +61,7 @@ export class OrderSelfMentionListPage implements OnInit, OnDestroy {
   readonly list = injectPagedList<Order>({
     load: (page) => this.http.post<Order[]>(ApiPaths.selfMentionOrderList, { state: this.status, page, sn: this.name }),
     criteria: () => ({ status: this.status, name: this.name }),
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
     onPage: () => {
       for (const row of this.list.rows) row.numbers = goodsCount(row);
@@ -127,7 +126,7 @@ export class OrderSelfMentionListPage implements OnInit, OnDestroy {
    * is still waiting to go out.
    */
   async mention(order: Order): Promise<void> {
-    const typed = this.searchbar()?.value ?? this.name ?? '';
+    const typed = this.frame()?.searchbar()?.value ?? this.name ?? '';
     if (!typed) {
       await this.actions.ship(order.id, 'mention');
       return;
@@ -138,7 +137,7 @@ export class OrderSelfMentionListPage implements OnInit, OnDestroy {
       const res = await this.http.post(ApiPaths.orderMention, { id: order.id, pickup_code: typed });
       if (!res.status) return;
       void this.toolService.toast(res.msg ?? '');
-      const box = this.searchbar();
+      const box = this.frame()?.searchbar();
       if (box) box.value = '';
       this.searchInput('');
     } catch {

@@ -1,29 +1,20 @@
 import { Component, inject, viewChild } from '@angular/core';
 import {
   IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonLabel,
   IonRefresher,
   IonRefresherContent,
   IonSearchbar,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
-import { BackButtonComponent } from '../../../core/navigation/back-button.component';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../../core/list/paged-list';
 import { ToolService } from '../../../core/tool.service';
-import { EmptyComponent } from '../../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
 import { decisionBody, listBody, NAV_TABS, refuseReason, WithdrawalRequest } from './withdraw.rules';
 import { RowBlockDirective } from '../../../core/list/row-block.directive';
+import { ListFrameComponent } from '../../../shared/list-frame/list-frame.component';
 
 export const SEARCH_DELAY_MS = 1000;
 /** The segment value of "全部": a segment button cannot carry the empty value it sends. */
@@ -35,13 +26,8 @@ const ALL_SEGMENT = 'all';
   templateUrl: './distribution-widthdraw.page.html',
   styleUrl: './distribution-widthdraw.page.scss',
   imports: [
+    ListFrameComponent,
     RowBlockDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    BackButtonComponent,
-    IonTitle,
-    IonContent,
     IonRefresher,
     IonRefresherContent,
     IonSegment,
@@ -49,16 +35,12 @@ const ALL_SEGMENT = 'all';
     IonLabel,
     IonSearchbar,
     IonButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HeaderPaddingDirective,
-    EmptyComponent,
   ],
 })
 export class DistributionWidthdrawPage {
   private readonly http = inject(HttpService);
   private readonly toolService = inject(ToolService);
-  private readonly content = viewChild(IonContent);
+  private readonly frame = viewChild(ListFrameComponent);
 
   readonly navTabs = NAV_TABS;
   readonly ALL = ALL_SEGMENT;
@@ -76,7 +58,7 @@ export class DistributionWidthdrawPage {
       const list = (reply.data as { list?: unknown } | null)?.list;
       return Array.isArray(list) ? (list as WithdrawalRequest[]) : [];
     },
-    content: () => this.content(),
+    content: () => this.frame(),
     searchDelay: SEARCH_DELAY_MS,
   });
 

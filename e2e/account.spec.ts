@@ -133,22 +133,22 @@ test.describe('logged in', () => {
 
   test('a double tap on a password change or on a new number sends one request', async ({ page, mock }) => {
     await openAccountPage(page);
-    await on(page, ACCOUNT).locator('[data-test="row-mobile"]').click();
+    await screen(page, ACCOUNT).locator('[data-test="row-mobile"]').click();
     await field(page, MOBILE, 'account').fill(NEW_NUMBER);
     await mock.fault({ path: SEND_CODE, delayMs: 400 });
-    await on(page, MOBILE).locator('[data-test="next"]').dblclick();
+    await screen(page, MOBILE).locator('[data-test="next"]').dblclick();
     await expect(page).toHaveURL(/\/account-safe\/modify-mobile-code\?mobile=13911112222$/);
     expect((await mock.requests(SEND_CODE)).map((r) => r.body['mobile'])).toEqual([NEW_NUMBER]);
     // The code step came in place of the number step, once: back leads to the account page.
-    await on(page, MOBILE_CODE).locator('ion-back-button').click();
+    await screen(page, MOBILE_CODE).locator('ion-back-button').click();
     await expect(page).toHaveURL(/\/account-safe$/);
 
-    await on(page, ACCOUNT).locator('[data-test="row-psd"]').click();
+    await screen(page, ACCOUNT).locator('[data-test="row-psd"]').click();
     await field(page, PSD, 'oldpassword').fill('demo123');
     await field(page, PSD, 'newpassword').fill('fresh-pass');
     await field(page, PSD, 'repassword').fill('fresh-pass');
     await mock.fault({ path: CHANGE_PSD, delayMs: 400 });
-    await on(page, PSD).getByRole('button', { name: '确认修改' }).dblclick();
+    await screen(page, PSD).getByRole('button', { name: '确认修改' }).dblclick();
     await expect(page).toHaveURL(/\/login$/);
     expect((await mock.requests(CHANGE_PSD)).map((r) => r.body['oldpassword'])).toEqual(['demo123']);
   });

@@ -72,6 +72,10 @@ function probe(hold: boolean): string | null | false {
       return wrapper !== null && wrapper !== undefined && Number(getComputedStyle(wrapper).opacity) < 0.99;
     });
     if (fading) return null;
+    // A tap's ripple stays at its full strength between its grow and its fade-out, with no
+    // animation running: judged then, white text reads against the lightened button.
+    const rippling = [...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple-effect'));
+    if (rippling) return null;
     const key = pages.map((p) => {
       if (!ids.has(p)) ids.set(p, (w.__axeNext = (w.__axeNext ?? 0) + 1));
       return ids.get(p);

@@ -20,15 +20,15 @@ const ionicOverlayControllers = [
   {
     name: '@ionic/angular',
     importNames: ['ModalController', 'PopoverController'],
-    message: 'Inject ModalController and PopoverController from shared/overlay-controllers: the root provides only those.',
+    message: 'Inject ModalController and PopoverController from core/overlay-controllers: the root provides only those.',
   },
   {
     name: '@ionic/angular/modal-controller',
-    message: 'Inject ModalController from shared/overlay-controllers: the root provides only that one.',
+    message: 'Inject ModalController from core/overlay-controllers: the root provides only that one.',
   },
   {
     name: '@ionic/angular/popover-controller',
-    message: 'Inject PopoverController from shared/overlay-controllers: the root provides only that one.',
+    message: 'Inject PopoverController from core/overlay-controllers: the root provides only that one.',
   },
   {
     name: '@ionic/angular/provide',
@@ -42,7 +42,7 @@ const ionicOverlayControllers = [
  * whose sending is refused stays open with what was typed, a double tap sends once, and the
  * overlays' code is loaded on first use.
  */
-const dialogMessage = 'Ask through ToolService.choose() (action sheets) or prompt() (dialogs); only core/ and shared/overlay-controllers/ use the kit\'s controllers.';
+const dialogMessage = 'Ask through ToolService.choose() (action sheets) or prompt() (dialogs); only core/ uses the kit\'s controllers.';
 const dialogControllers = [
   ...['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/common'].map((name) => ({
     name,
@@ -59,7 +59,7 @@ const dialogControllers = [
 ];
 
 /** The code that may use the dialog controllers itself. */
-const dialogHomes = ['src/app/core/**', 'src/app/shared/overlay-controllers/**'];
+const dialogHomes = ['src/app/core/**'];
 
 /** The controllers reached some other way than a named import (a namespace import, a loaded element). */
 const dialogSyntax = [

@@ -31,7 +31,7 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { TickedSet } from '../../core/list/ticked-set';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { queryOf } from '../../core/route-input';

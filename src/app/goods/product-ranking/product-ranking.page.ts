@@ -20,7 +20,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ROW_BLOCK } from '../../core/list/row-blocks';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { injectOwnPopover } from '../../shared/popover/own-popover';
 import { GoodsRankRow, RANK_SORTS, rankBody, rankFigure, RankSort } from './product-ranking.rules';
 import { RowBlockDirective } from '../../core/list/row-block.directive';

@@ -25,7 +25,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { Id, SpecItem } from '../sku/sku-matrix';
 import { SPEC_LIST_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
 import { indexParam, itemParam, sameId } from '../sku/spec-items';

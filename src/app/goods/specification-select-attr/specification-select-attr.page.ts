@@ -25,7 +25,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { SpecAttribute, SpecItem } from '../sku/sku-matrix';
 import { SPEC_ATTR_ADD_ROUTE, SPEC_SELECT_ROUTE } from '../sku/sku-routes';
 import { indexParam, itemParam, sameId, tickAttribute } from '../sku/spec-items';

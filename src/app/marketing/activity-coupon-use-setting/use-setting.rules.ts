@@ -1,4 +1,4 @@
-import { PickerColumn } from '../../shared/column-picker/column-picker.types';
+import { PickerColumn } from '../../core/column-picker/column-picker.types';
 import { storedValue } from '../activity-goods/activity-goods';
 
 export const GOODS_RELATED_ROUTE = '/goods-related';

@@ -25,8 +25,8 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import { activityBody, GiftGoods, restoreGiftChecks, storedList } from '../activity-full-reduce-offer-setting/offer';
 

@@ -19,7 +19,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { CouponChoice, storedList } from '../activity-full-reduce-offer-setting/offer';
 import { couponChange, getCouponType, GiftCoupon, isChosen } from './coupon-choice';
 import { RowBlockDirective } from '../../core/list/row-block.directive';

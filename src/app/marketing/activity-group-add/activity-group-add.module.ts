@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+import { HeaderPaddingModule } from '../../core/header-padding/header-padding.module';
 import { MediaUploadModule } from '../../shared/media-upload/media-upload.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./activity-group-add.page').then((m) => m.ActivityGroupAddPage) }];

@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { ActivityListScreen, ActivityRow } from '../activity-list/activity-list.directive';
 import { GROUP_LIST } from '../activity-list/activity-lists';
 import { RowBlockDirective } from '../../core/list/row-block.directive';

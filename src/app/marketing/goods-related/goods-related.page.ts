@@ -23,7 +23,7 @@ import { ComponentService } from '../../core/component.service';
 import { isAppPath, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import {
   ActivityGoods,
   cheapestFirst,

@@ -25,7 +25,7 @@ import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { isAppPath, queryOf, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { cardKindLabel, EquityCardRow } from '../equity-card-codec/equity-card-codec';
 import { ChosenCards, selectedNames } from './chosen-cards';

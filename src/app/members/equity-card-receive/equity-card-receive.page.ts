@@ -18,7 +18,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { cardStatusText, CardCollectionRecord, conditionText, expiryText, RecordTab } from './card-records';
 import { RowBlockDirective } from '../../core/list/row-block.directive';
 

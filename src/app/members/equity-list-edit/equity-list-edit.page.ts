@@ -21,7 +21,7 @@ import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 
 export const EQUITY_LIST_ROUTE = '/member-management/equity-list';

@@ -29,7 +29,7 @@ import { HttpService } from '../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../core/list/paged-list';
 import { queryOf } from '../../core/route-input';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { MEMBER_DETAIL_ROUTE, MEMBER_EDIT_ROUTE, MEMBER_REFRESH, MemberRow } from '../member';
 import { RowBlockDirective } from '../../core/list/row-block.directive';

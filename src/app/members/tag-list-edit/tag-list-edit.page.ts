@@ -22,7 +22,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';
 import { RuleId, TAG_RULES, TagRuleList } from './tag.rules';

@@ -16,7 +16,7 @@ import { HttpService } from '../../core/http/http.service';
 import { CLIPBOARD } from '../../core/native/clipboard/clipboard';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { deliveryTypeText, isGiftLine, Order, regionText, shopLabel, showsPaidAmount } from '../order';
 

@@ -19,7 +19,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { ApiPaths } from '../../core/http/api-paths';
 import { ApiReply } from '../../core/http/api-reply';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { SkeletonComponent } from '../../shared/skeleton/skeleton.component';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { OrderActions } from '../order-actions';

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { environment } from '../../../environments/environment';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+import { HeaderPaddingModule } from '../../core/header-padding/header-padding.module';
 
 /** Customer service: a picture, the telephone number as a dialling link and the opening hours. */
 @Component({

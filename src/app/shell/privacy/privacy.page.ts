@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+import { HeaderPaddingModule } from '../../core/header-padding/header-padding.module';
 
 /** The user service agreement and privacy policy: fixed text, nothing loaded or recorded. */
 @Component({

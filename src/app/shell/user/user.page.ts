@@ -8,7 +8,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { JpushService } from '../../core/jpush.service';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { filter } from 'rxjs';
 import { MerchantProfile } from '../tabs/merchant';
 

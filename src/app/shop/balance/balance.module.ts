@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
+import { HeaderPaddingModule } from '../../core/header-padding/header-padding.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./balance.page').then((m) => m.BalancePage) }];
 

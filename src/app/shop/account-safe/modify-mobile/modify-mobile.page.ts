@@ -16,7 +16,7 @@ import { BackButtonComponent } from '../../../core/navigation/back-button.compon
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { ToolService } from '../../../core/tool.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { storedText, regMobile } from '../reg-mobile';
 
 /** Step 1 of a change of mobile number: the new number, to which a code is sent. */

@@ -18,7 +18,7 @@ import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { queryText } from '../../../core/route-input';
 import { ToolService } from '../../../core/tool.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { storedText, regMobile } from '../reg-mobile';
 import { ResetCodeHandOver } from '../reset-code-hand-over';
 import { passwordBody, passwordProblem } from './password.rules';

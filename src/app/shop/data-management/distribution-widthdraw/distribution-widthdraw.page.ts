@@ -21,7 +21,7 @@ import { HttpService } from '../../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../../core/list/paged-list';
 import { ToolService } from '../../../core/tool.service';
 import { EmptyComponent } from '../../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { decisionBody, listBody, NAV_TABS, refuseReason, WithdrawalRequest } from './withdraw.rules';
 import { RowBlockDirective } from '../../../core/list/row-block.directive';
 

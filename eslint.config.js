@@ -1,6 +1,7 @@
 // @ts-check
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('./eslint-rules/boundaries');
 
 /** Paths into Ionic's build instead of the entries its package declares. */
 const ionicInternals = [
@@ -90,6 +91,30 @@ const ionicBackButton = [
   },
 ];
 
+/**
+ * What each top folder of the app may import (besides itself). Areas never import one another:
+ * they meet through routes, the bus, the device store and GoodsEditStore, and what several of
+ * them need lives in core/ or shared/. Core is the bottom layer and imports no other part; shared
+ * widgets build on core only. The shell (login, tabs, tab screens) draws on core and shared and
+ * reaches an area only to mount its screen group as a tab, lazily from its route table. The
+ * test-only screens of the end-to-end build may use whatever they exercise, and nothing imports
+ * them: angular.json swaps them in for that build. The app's root files (app.module, app.routes,
+ * ...) compose the parts and import any of them; no part imports the root files.
+ */
+const areas = ['goods', 'orders', 'members', 'marketing', 'shop'];
+const appBoundaries = {
+  root: 'src/app',
+  parts: {
+    core: [],
+    shared: ['core'],
+    shell: ['core', 'shared'],
+    ...Object.fromEntries(areas.map((area) => [area, ['core', 'shared']])),
+    'e2e-harness': ['core', 'shared', 'shell', ...areas],
+  },
+  routeGroups: { shell: areas },
+  unreachable: ['e2e-harness'],
+};
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -150,6 +175,12 @@ module.exports = tseslint.config(
       ],
     },
   })),
+  {
+    // Spec files obey the boundaries too: a test that reaches into another area ties the two together.
+    files: ['src/app/**/*.ts'],
+    plugins: { app: { rules: { boundaries } } },
+    rules: { 'app/boundaries': ['error', appBoundaries] },
+  },
   {
     files: ['**/*.spec.ts'],
     rules: { 'no-console': 'off' },

@@ -20,7 +20,6 @@ import { HeaderPaddingDirective } from '../../core/header-padding/header-padding
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { deliveryTypeText, isGiftLine, Order, regionText, shopLabel, showsPaidAmount } from '../order';
 
-export const WRITE_OFF = 'writeOff';
 export const SCANNER_ROUTE = '/qr-scanner';
 /** The first load waits for the screen's entry animation. */
 export const DETAIL_LOAD_DELAY_MS = 300;

@@ -1,6 +1,7 @@
 // @ts-check
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const path = require('node:path');
 const boundaries = require('./eslint-rules/boundaries');
 
 /** Paths into Ionic's build instead of the entries its package declares. */
@@ -103,7 +104,7 @@ const ionicBackButton = [
  */
 const areas = ['goods', 'orders', 'members', 'marketing', 'shop'];
 const appBoundaries = {
-  root: 'src/app',
+  root: path.join(__dirname, 'src/app'),
   parts: {
     core: [],
     shared: ['core'],

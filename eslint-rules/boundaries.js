@@ -7,7 +7,7 @@
  * re-exporting imports count, and so do `import()` expressions and `import('...')` types.
  *
  * Options (one object):
- *   root         the app's folder, relative to the working folder ("src/app")
+ *   root         the app's folder (relative to the working folder unless absolute)
  *   parts        { folder: [folders it may import] }; a part always reaches itself
  *   routeGroups  { folder: [folders] } whose route groups it may load lazily from a route table
  *                (`loadChildren: () => import('...')`), and through nothing else

@@ -23,6 +23,7 @@ describe('app boundaries', () => {
     ['an area loading another lazily', 'src/app/members/member-list/x.ts', `export const load = () => import('../../shop/balance/balance.page');`, 'shop/'],
     ['an area re-exporting another', 'src/app/shop/x.ts', `export * from '../marketing/activity-list/activity-list.directive';`, 'marketing/'],
     ['an area naming another in a type', 'src/app/shop/x.ts', `export type Page = import('../goods/goods-list/goods-list.page').GoodsListPage;`, 'goods/'],
+    ['an area requiring another', 'src/app/shop/x.ts', `import order = require('../orders/order');\nexport const o = order;`, 'orders/'],
     ['an area loading another route group', 'src/app/goods/x.module.ts', `const routes = [{ path: 'o', loadChildren: () => import('../orders/order-management.module').then((m) => m.M) }];`, 'orders/'],
     ['a spec reaching into another area', 'src/app/goods/goods-list/goods-list.page.spec.ts', `import { Order } from '../../orders/order';`, 'orders/'],
     ['core importing shared', 'src/app/core/tool.service.ts', `import { X } from '../shared/popover/popover.component';`, 'shared/'],

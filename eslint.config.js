@@ -1,6 +1,8 @@
 // @ts-check
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const path = require('node:path');
+const boundaries = require('./eslint-rules/boundaries');
 
 /** Paths into Ionic's build instead of the entries its package declares. */
 const ionicInternals = [
@@ -20,15 +22,15 @@ const ionicOverlayControllers = [
   {
     name: '@ionic/angular',
     importNames: ['ModalController', 'PopoverController'],
-    message: 'Inject ModalController and PopoverController from shared/overlay-controllers: the root provides only those.',
+    message: 'Inject ModalController and PopoverController from core/overlay-controllers: the root provides only those.',
   },
   {
     name: '@ionic/angular/modal-controller',
-    message: 'Inject ModalController from shared/overlay-controllers: the root provides only that one.',
+    message: 'Inject ModalController from core/overlay-controllers: the root provides only that one.',
   },
   {
     name: '@ionic/angular/popover-controller',
-    message: 'Inject PopoverController from shared/overlay-controllers: the root provides only that one.',
+    message: 'Inject PopoverController from core/overlay-controllers: the root provides only that one.',
   },
   {
     name: '@ionic/angular/provide',
@@ -42,7 +44,7 @@ const ionicOverlayControllers = [
  * whose sending is refused stays open with what was typed, a double tap sends once, and the
  * overlays' code is loaded on first use.
  */
-const dialogMessage = 'Ask through ToolService.choose() (action sheets) or prompt() (dialogs); only core/ and shared/overlay-controllers/ use the kit\'s controllers.';
+const dialogMessage = 'Ask through ToolService.choose() (action sheets) or prompt() (dialogs); only core/ uses the kit\'s controllers.';
 const dialogControllers = [
   ...['@ionic/angular', '@ionic/angular/lazy', '@ionic/angular/common'].map((name) => ({
     name,
@@ -59,7 +61,7 @@ const dialogControllers = [
 ];
 
 /** The code that may use the dialog controllers itself. */
-const dialogHomes = ['src/app/core/**', 'src/app/shared/overlay-controllers/**'];
+const dialogHomes = ['src/app/core/**'];
 
 /** The controllers reached some other way than a named import (a namespace import, a loaded element). */
 const dialogSyntax = [
@@ -89,6 +91,30 @@ const ionicBackButton = [
     message: 'Import BackButtonComponent from core/navigation/back-button.component: it goes back to the screen\'s parent when nothing lies beneath.',
   },
 ];
+
+/**
+ * What each top folder of the app may import (besides itself). Areas never import one another:
+ * they meet through routes, the bus, the device store and GoodsEditStore, and what several of
+ * them need lives in core/ or shared/. Core is the bottom layer and imports no other part; shared
+ * widgets build on core only. The shell (login, tabs, tab screens) draws on core and shared and
+ * reaches an area only to mount its screen group as a tab, lazily from its route table. The
+ * test-only screens of the end-to-end build may use whatever they exercise, and nothing imports
+ * them: angular.json swaps them in for that build. The app's root files (app.module, app.routes,
+ * ...) compose the parts and import any of them; no part imports the root files.
+ */
+const areas = ['goods', 'orders', 'members', 'marketing', 'shop'];
+const appBoundaries = {
+  root: path.join(__dirname, 'src/app'),
+  parts: {
+    core: [],
+    shared: ['core'],
+    shell: ['core', 'shared'],
+    ...Object.fromEntries(areas.map((area) => [area, ['core', 'shared']])),
+    'e2e-harness': ['core', 'shared', 'shell', ...areas],
+  },
+  routeGroups: { shell: areas },
+  unreachable: ['e2e-harness'],
+};
 
 module.exports = tseslint.config(
   {
@@ -150,6 +176,12 @@ module.exports = tseslint.config(
       ],
     },
   })),
+  {
+    // Spec files obey the boundaries too: a test that reaches into another area ties the two together.
+    files: ['src/app/**/*.ts'],
+    plugins: { app: { rules: { boundaries } } },
+    rules: { 'app/boundaries': ['error', appBoundaries] },
+  },
   {
     files: ['**/*.spec.ts'],
     rules: { 'no-console': 'off' },

@@ -6,8 +6,7 @@
 // and then hang or answer 404 on the restart. It logs the raw query of every request,
 // so tests see exactly what the app wrote into the address. Only callers on this machine.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { CLIENT_HEADER } from './server';
-import { isLoopbackIp } from './test-controls';
+import { CLIENT_HEADER, isLoopbackIp } from './mock-context';
 
 export const ACCESS_POINT_MODES = ['answer', 'hang', 'notFound', 'refuse', 'unexpected', 'hangReset', 'failReset'] as const;
 export type AccessPointMode = (typeof ACCESS_POINT_MODES)[number];

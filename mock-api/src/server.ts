@@ -27,6 +27,7 @@ import { AJV_OPTIONS, refusalText, type TSchema } from './schema';
 import { mergedSeed, MockStore, type Client, type DeepPartial, type Session, type SessionData } from './state';
 import { registerTestControls } from './test-controls';
 import { registerAccessPointStub } from './access-point-stub';
+import { CLIENT_HEADER, type MockContext } from './mock-context';
 
 export interface MockServerOptions {
   /** Changes to the default seed (records merge, lists replace); reset restores this seed. */
@@ -43,35 +44,6 @@ export interface MockServerOptions {
    * copy per account for as long as the server runs, as `npm start` does.
    */
   sessionData?: SessionData;
-}
-
-/** Everything the mock keeps; `app.mock` in tests. */
-export interface MockContext {
-  store: MockStore;
-  media: MediaStore;
-  /** Everything back to the seed: every client's data, sessions, faults, request log and uploads. */
-  reset(): void;
-  /** Resets one client and removes its uploads. */
-  resetClient(client: Client): void;
-  /** Requests that a `hang` fault holds without an answer; reset and close end them. */
-  held: HeldRequests;
-}
-
-/** The header an e2e test names itself with, so that requests without a token stay its own. */
-export const CLIENT_HEADER = 'x-mock-client';
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    mock: MockContext;
-  }
-  interface FastifyRequest {
-    /** The body text as received (form and JSON bodies). */
-    rawBody?: string;
-    /** A copy of the parsed body before the schema turned texts into numbers. */
-    receivedBody?: Record<string, unknown>;
-    fileParts?: FilePart[];
-    caller?: { client: Client; session?: Session };
-  }
 }
 
 /** The form body decoding: qs, nested keys (sku[0][id]=5) become records and lists. */

@@ -5,14 +5,8 @@
 // it created), neither the default client (npm start, curl, the bench).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseFault } from './faults';
-import type { MockContext } from './server';
+import { isLoopbackIp, type MockContext } from './mock-context';
 import type { Client, Session } from './state';
-
-const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
-
-export function isLoopbackIp(ip: string): boolean {
-  return LOOPBACK.test(ip);
-}
 
 interface ScopeQuery {
   token?: string;

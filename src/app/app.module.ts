@@ -6,7 +6,7 @@ import { AppComponent } from './app.component';
 import { quietNavigation, routes } from './app.routes';
 import { AppErrorHandler } from './core/app-error-handler';
 import { ComponentService } from './core/component.service';
-import { appInterceptors } from './core/http/app-interceptor';
+import { AppInterceptor } from './core/http/app-interceptor';
 import { HttpService } from './core/http/http.service';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { provideNativeFacilities } from './core/native/provide-native-facilities';
@@ -21,7 +21,7 @@ import { provideStartInTasks } from './core/start-in-tasks';
     provideRouter(routes, withPreloading(StartSettledPreloading), withDisabledInitialNavigation(), ...quietNavigation),
     provideStartInTasks(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideHttpClient(withInterceptors(appInterceptors)),
+    provideHttpClient(withInterceptors(AppInterceptor)),
     ...provideNativeFacilities(),
     // Named here so that they travel in the start-up bundle: the workbench needs both for its
     // first request, and a lazy shared chunk would cost one more round trip before it can paint.

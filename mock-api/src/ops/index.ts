@@ -3,6 +3,7 @@
 import type { Operation } from '../operation';
 import { accountOps } from './account';
 import { goodsOps } from './goods';
+import { goodsClassOps } from './goods-classes';
 import { goodsBrandOps } from './goods-brands';
 import { goodsGroupOps } from './goods-groups';
 import { goodsRankOps } from './goods-rank';
@@ -27,6 +28,7 @@ export const allOperations: Operation[] = [
   ...shellOps,
   ...uploadOps,
   ...goodsOps,
+  ...goodsClassOps,
   ...goodsSpecOps,
   ...goodsGroupOps,
   ...goodsBrandOps,

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { Subscription } from 'rxjs';
-import { ColumnPickerService } from '../shared/column-picker/column-picker.service';
+import { ColumnPickerService } from './column-picker/column-picker.service';
 import { APP_INFO } from './native/app-info/app-info';
 import { DEVICE_PLATFORM } from './native/platform/platform';
 import { KeyValueStore, PREFERENCES_STORE, SECURE_STORE } from './native/store/store';

@@ -16,8 +16,8 @@ import {
   type ToastOptions,
 } from '@ionic/core/components';
 import { Subscription } from 'rxjs';
-import type { ColumnPickerService } from '../shared/column-picker/column-picker.service';
-import type { PickerColumn } from '../shared/column-picker/column-picker.types';
+import type { ColumnPickerService } from './column-picker/column-picker.service';
+import type { PickerColumn } from './column-picker/column-picker.types';
 import type { MediaService } from './media/media.service';
 import type { ChooseOptions, MediaChoice, UploadedFile, UploadType } from './media/media.types';
 import { BackNavigation } from './navigation/back-navigation.service';
@@ -531,7 +531,7 @@ export class ToolService {
 
   /** The picker and its sheet are loaded when first asked for, not at start-up. */
   private async columnPicker(): Promise<ColumnPickerService> {
-    const { ColumnPickerService } = await import('../shared/column-picker/column-picker.service');
+    const { ColumnPickerService } = await import('./column-picker/column-picker.service');
     return this.injector.get(ColumnPickerService);
   }
 

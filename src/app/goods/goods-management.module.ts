@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
 
 /**
  * Every goods screen lives under /goods-management/. Each child path opens a screen group of its
@@ -84,5 +83,5 @@ export const goodsRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(goodsRoutes), ManageTemplateModule] })
+@NgModule({ imports: [RouterModule.forChild(goodsRoutes)] })
 export class GoodsManagementPageModule {}

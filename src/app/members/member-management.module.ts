@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
 
 /**
  * Every member screen lives under /member-management/, one entry per screen, each child path
@@ -40,5 +39,5 @@ export const memberRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(memberRoutes), ManageTemplateModule] })
+@NgModule({ imports: [RouterModule.forChild(memberRoutes)] })
 export class MemberManagementPageModule {}

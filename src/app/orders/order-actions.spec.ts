@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ApiPaths } from '../core/http/api-paths';
 import { HttpService } from '../core/http/http.service';
 import { pressPromptButton, PromptAnswer, PromptButton, ToolService } from '../core/tool.service';
-import { ModalController } from '../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../core/overlay-controllers/overlay-controllers';
 import { Order } from './order';
 import { OrderActions, PRINTER_STATUS_ROUTE } from './order-actions';
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { ApiPaths } from '../core/http/api-paths';
 import { HttpService } from '../core/http/http.service';
 import { ToolService } from '../core/tool.service';
-import { ModalController } from '../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../core/overlay-controllers/overlay-controllers';
 import { agreeRefundBody, Order, OrderId, RefundBody, refundAmountProblem, refundPrefill, refuseRefundBody } from './order';
 import { ShipModalComponent } from './ship-modal/ship-modal.component';
 import { ShipMode, shipModalClass } from './ship-modal/ship.rules';

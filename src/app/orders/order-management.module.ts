@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ManageTemplateModule } from '../shared/manage-template/manage-template.module';
 
 /**
  * Every order screen lives under /order-management/. A list that is not listed here yet opens
@@ -36,5 +35,5 @@ export const orderRoutes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(orderRoutes), ManageTemplateModule] })
+@NgModule({ imports: [RouterModule.forChild(orderRoutes)] })
 export class OrderManagementPageModule {}

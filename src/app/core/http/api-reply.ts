@@ -11,7 +11,3 @@ export interface ApiReply<T = any> {
 export const NOT_LOGGED_IN_CODE = 42001;
 export const SILENT_FAILURE_CODE = 41007;
 export const NOT_LOGGED_IN_MSG = '请登录后操作';
-
-export function isOk(reply: ApiReply | null | undefined): boolean {
-  return !!reply && !!reply.status;
-}

@@ -12,5 +12,3 @@ import { ResponseHandler } from './response-handler';
  * Provided with provideHttpClient(withInterceptors(AppInterceptor)).
  */
 export const AppInterceptor: HttpInterceptorFn[] = [BaseUrlRewriter, HttpErrorHandler, RequestTimeout, ResponseHandler];
-
-export const appInterceptors = AppInterceptor;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ToolService } from '../tool.service';
 import { ApiPaths } from './api-paths';
-import { appInterceptors } from './app-interceptor';
+import { AppInterceptor } from './app-interceptor';
 import { httpFailure } from '../app-error-handler';
 import { NO_NETWORK_MSG, NOT_FOUND_MSG, SERVER_ERROR_MSG, TIMEOUT_MSG } from './http-error-handler';
 import { FORM_CONTENT_TYPE, HttpService } from './http.service';
@@ -75,7 +75,7 @@ describe('HttpService.request through the interception chain', () => {
     router = { navigateByUrl: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors(appInterceptors)),
+        provideHttpClient(withInterceptors(AppInterceptor)),
         provideHttpClientTesting(),
         { provide: ToolService, useValue: tools },
         { provide: Router, useValue: router },

@@ -7,8 +7,8 @@ import { ModalController as IonicModalController } from '@ionic/angular/modal-co
 import { PopoverController as IonicPopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 /* eslint-enable no-restricted-imports */
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
-import { ModalController, PopoverController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ColumnPickerService } from '../column-picker/column-picker.service';
+import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
 import { provideIonic } from './provide-ionic';
 
 /** What a provider list provides: each entry's token, nested lists opened. */

@@ -112,4 +112,4 @@ export class IonTabs extends IonTabsBase {
 
 // The workbench's title bar carries this directive; re-exported from here so that it travels
 // with the start-up code instead of in a lazy chunk of its own that the first paint waits for.
-export { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+export { HeaderPaddingDirective } from '../header-padding/header-padding.directive';

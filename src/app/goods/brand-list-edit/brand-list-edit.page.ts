@@ -15,7 +15,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import type { GoodsBrand } from '../brand-list/brand-list.page';

@@ -5,7 +5,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { ComponentService } from '../../core/component.service';
 import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { GOODS_EDITOR_ROUTE } from '../sku/sku-routes';
 import { sanitizeDescription } from './description-html';
 import { EditorComponent } from './editor/editor.component';

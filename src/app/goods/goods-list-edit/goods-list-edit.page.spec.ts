@@ -7,8 +7,8 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { DETAIL_PENDING, GoodsListEditPage, START_DELAY_MS } from './goods-list-edit.page';
 
 const ok = (data: unknown = null, msg = '添加成功'): ApiReply => ({ status: true, msg, data, code: 200 });

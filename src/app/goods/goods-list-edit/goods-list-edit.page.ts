@@ -27,12 +27,12 @@ import { MediaSet } from '../../core/media-set';
 import { queryOf } from '../../core/route-input';
 import { SKU_SAVED_EVENT } from '../../core/hand-over/sku-hand-over';
 import { ToolService, UNIT_COLUMN } from '../../core/tool.service';
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import {
   buildSaveBody,

@@ -1,4 +1,4 @@
-import type { PickerColumn } from '../../shared/column-picker/column-picker.types';
+import type { PickerColumn } from '../../core/column-picker/column-picker.types';
 
 /**
  * A bar code as typed into its digit field. Digits go as a JSON number, as the back end has always

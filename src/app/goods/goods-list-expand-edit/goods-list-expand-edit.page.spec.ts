@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { ComponentService } from '../../core/component.service';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { ApiReply } from '../../core/http/api-reply';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GoodsListExpandEditPage, NO_GOODS_INFO } from './goods-list-expand-edit.page';

@@ -16,13 +16,13 @@ import { ComponentService } from '../../core/component.service';
 import { injectEditor } from '../../core/editor/editor';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { formatDateTime } from '../../core/helpers';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { pickerParams } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import {

@@ -7,7 +7,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { GoodsListItem } from './goods-list.rules';
 import { GOODS_EDIT_ROUTE, GoodsListPage } from './goods-list.page';
-import { PopoverController } from '../../shared/overlay-controllers/overlay-controllers';
+import { PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 
 const row = (id: number, sals_status: unknown = 1): GoodsListItem => ({ id, name: `goods ${id}`, sals_status });
 const page1 = { status: true, data: [row(1), row(2, 0), row(3)] };

@@ -13,7 +13,7 @@ import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';

@@ -7,7 +7,7 @@ import { HANDED_OVER, injectEditor } from '../../core/editor/editor';
 import { queryText } from '../../core/route-input';
 import { BATCH_EVENT } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { batchValueProblem, isMissing } from '../sku/sku-matrix';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';

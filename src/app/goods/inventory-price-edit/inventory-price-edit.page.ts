@@ -35,7 +35,7 @@ import {
 } from '../../core/hand-over/sku-hand-over';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
-import { PopoverController } from '../../shared/overlay-controllers/overlay-controllers';
+import { PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 import { HttpService } from '../../core/http/http.service';
 import { ProductRankingPage } from './product-ranking.page';
 import { rankFigure } from './product-ranking.rules';

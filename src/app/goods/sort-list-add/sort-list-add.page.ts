@@ -17,7 +17,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { FIRST_LOAD_DELAY_MS } from '../class-list';

@@ -7,7 +7,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { NameForm } from '../sku/name.form';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';

@@ -20,7 +20,7 @@ import { addCircleOutline, removeCircle } from 'ionicons/icons';
 import { GoodsEditStore } from '../../core/goods-edit.store';
 import { queryOf } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { MAX_SPEC_ITEMS, SpecItem } from '../sku/sku-matrix';
 import { INVENTORY_ROUTE, SPEC_ATTR_ROUTE, SPEC_LIST_ROUTE } from '../sku/sku-routes';
 import { nextStep } from '../sku/spec-items';

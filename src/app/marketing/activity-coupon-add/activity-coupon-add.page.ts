@@ -17,10 +17,10 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { KeyboardOverlayDirective } from '../../shared/keyboard-overlay/keyboard-overlay.directive';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { DatePickerSheetComponent } from '../../shared/popover/date-picker-sheet.component';
 import {
   COLLECTION_SETTING_ROUTE,

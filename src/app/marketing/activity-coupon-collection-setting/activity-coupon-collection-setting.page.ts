@@ -16,8 +16,8 @@ import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { COUPON_EDITOR_ROUTE, COUPON_TAG_KEY, TAG_SELECT_ROUTE } from '../activity-coupon-add/coupon-add.rules';
 import {
   CollectionForm,

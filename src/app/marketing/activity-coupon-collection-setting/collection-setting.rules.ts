@@ -1,5 +1,5 @@
 import { CouponCollectionSetting } from '../../core/hand-over/goods-edit-values';
-import { PickerColumn } from '../../shared/column-picker/column-picker.types';
+import { PickerColumn } from '../../core/column-picker/column-picker.types';
 
 export const NO_LIMIT = '不限数量';
 export const PICK_RECEIVER = '请选择领取人限制';

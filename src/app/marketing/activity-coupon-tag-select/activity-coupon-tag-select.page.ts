@@ -19,7 +19,7 @@ import { pickerParams } from '../../core/hand-over/picker';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { COLLECTION_SETTING_ROUTE, COUPON_TAG_KEY, TAG_SELECT_ROUTE } from '../activity-coupon-add/coupon-add.rules';
 import { tagRowsOf } from '../activity-coupon-collection-setting/collection-setting.rules';
 

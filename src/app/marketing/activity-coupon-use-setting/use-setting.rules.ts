@@ -1,5 +1,5 @@
 import { CouponUseSetting } from '../../core/hand-over/goods-edit-values';
-import { PickerColumn } from '../../shared/column-picker/column-picker.types';
+import { PickerColumn } from '../../core/column-picker/column-picker.types';
 import { storedValue } from '../activity-goods/activity-goods';
 
 export const GOODS_RELATED_ROUTE = '/goods-related';

@@ -7,7 +7,7 @@ import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
 import { ActivityFullReduceAddPage, DETAIL_PENDING } from './activity-full-reduce-add.page';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 type Post = (path: string, body?: Record<string, unknown>) => Promise<ApiReply>;
 const ok = (data: unknown = null, msg = '创建成功'): ApiReply => ({ status: true, msg, data, code: 200 });

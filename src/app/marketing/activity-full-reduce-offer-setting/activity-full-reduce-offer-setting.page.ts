@@ -19,7 +19,7 @@ import { injectEditor } from '../../core/editor/editor';
 import { ApiReply } from '../../core/http/api-reply';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import {
   buildOffer,
   CouponChoice,

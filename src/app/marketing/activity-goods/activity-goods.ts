@@ -38,7 +38,6 @@ export function handOverKey(name: string | undefined, allowed: readonly string[]
 }
 
 export const PICKER_ROUTE = '/goods-related-add';
-export const RELATED_ROUTE = '/goods-related';
 
 /** Ids arrive as numbers from one reply and as texts from another: compared as texts. */
 export function sameGoods(a: unknown, b: unknown): boolean {

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
-import { MediaUploadModule } from '../../shared/media-upload/media-upload.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./activity-group-add.page').then((m) => m.ActivityGroupAddPage) }];
 
 /** Its screen holds the media field, which opens the picture viewer as a modal. */
-@NgModule({ imports: [RouterModule.forChild(routes), HeaderPaddingModule, MediaUploadModule] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ActivityGroupAddPageModule {}

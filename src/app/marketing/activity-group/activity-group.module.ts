@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { PopoverModule } from '../../shared/popover/popover.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./activity-group.page').then((m) => m.ActivityGroupPage) }];
 
 /** Its screen opens the popover menu at run time. */
-@NgModule({ imports: [RouterModule.forChild(routes), PopoverModule] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class ActivityGroupPageModule {}

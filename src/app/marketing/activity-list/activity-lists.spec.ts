@@ -4,7 +4,7 @@ import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { PopoverController } from '../../shared/overlay-controllers/overlay-controllers';
+import { PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 import { ActivityCouponPage } from '../activity-coupon/activity-coupon.page';
 import { ActivityFullReducePage } from '../activity-full-reduce/activity-full-reduce.page';
 import { ActivityGroupPage } from '../activity-group/activity-group.page';

@@ -24,7 +24,7 @@ import { isAppPath, queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
 import { HandOverKey, HandOverStore } from '../../core/hand-over/stored-hand-overs';
 import { EmptyComponent } from '../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import {
   ActivityGoods,
   cheapestFirst,

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 
 @Component({
   selector: 'app-marketing',

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MediaChoice } from '../../core/media/media.types';
 import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { CardBackground } from '../equity-card-codec/equity-card-codec';
 import { BackgroundSettingComponent } from './background-setting.component';
 

@@ -5,7 +5,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { EquityCardEditPage, NOT_LOADED, NOT_LOADED_YET } from './equity-card-edit.page';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 

@@ -15,7 +15,7 @@ import { HttpService } from '../../core/http/http.service';
 import { MediaSet } from '../../core/media-set';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { MediaUploadComponent } from '../../shared/media-upload/media-upload.component';
 import { EditorHeaderComponent } from '../../shared/editor-frame/editor-header.component';

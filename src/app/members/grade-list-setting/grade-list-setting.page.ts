@@ -14,7 +14,7 @@ import { HttpService } from '../../core/http/http.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { BackgroundSettingComponent } from '../background-setting/background-setting.component';
 import { CardBackground, isCardBackground } from '../background-setting/card-background';

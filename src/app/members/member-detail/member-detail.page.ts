@@ -19,7 +19,7 @@ import { personCircle } from 'ionicons/icons';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { queryOf, queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { MEMBER_EDIT_ROUTE, MemberDetail, memberDetailView } from '../member';
 
 export const FIRST_LOAD_DELAY_MS = 500;

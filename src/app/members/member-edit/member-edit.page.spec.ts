@@ -5,7 +5,7 @@ import { ComponentService } from '../../core/component.service';
 import { ApiReply } from '../../core/http/api-reply';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { MemberEditDetail } from './member-edit.rules';
 import { CARD_PICKER_ROUTE, MemberEditPage, NOT_LOADED, TAG_PICKER_ROUTE } from './member-edit.page';
 

@@ -16,7 +16,7 @@ import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { injectEditor } from '../../core/editor/editor';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { EditorFieldsComponent } from '../../shared/editor-frame/editor-fields.component';
 import { numberProblem } from '../shared/number-checks';
 import { ownChoice } from '../shared/own-choice';

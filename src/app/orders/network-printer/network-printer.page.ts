@@ -5,7 +5,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { environment } from '../../../environments/environment';
 import { AccessPointOutcome, PRINTER_ACCESS_POINT } from '../../core/native/printer-access-point/printer-access-point';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { configUrl, PrinterSettings, resetUrl } from './printer-config';
 
 /** How long the printer has to answer its configuration. */

@@ -5,7 +5,7 @@ import { BackButtonComponent } from '../../core/navigation/back-button.component
 import { ApiPaths } from '../../core/http/api-paths';
 import { telLink } from '../../core/native/phone-call/phone-call';
 import { queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { Order, regionText } from '../order';
 import { figure } from '../order-delivery-list/delivery.rules';

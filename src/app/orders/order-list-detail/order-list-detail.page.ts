@@ -16,11 +16,10 @@ import { HttpService } from '../../core/http/http.service';
 import { CLIPBOARD } from '../../core/native/clipboard/clipboard';
 import { queryText } from '../../core/route-input';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { OrderGoodsLineComponent } from '../goods-line/order-goods-line.component';
 import { deliveryTypeText, isGiftLine, Order, regionText, shopLabel, showsPaidAmount } from '../order';
 
-export const WRITE_OFF = 'writeOff';
 export const SCANNER_ROUTE = '/qr-scanner';
 /** The first load waits for the screen's entry animation. */
 export const DETAIL_LOAD_DELAY_MS = 300;

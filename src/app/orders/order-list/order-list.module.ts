@@ -1,9 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ShipModalModule } from '../ship-modal/ship-modal.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./order-list.page').then((m) => m.OrderListPage) }];
 
 /** The express order list; its rows open the ship dialog. */
-@NgModule({ imports: [RouterModule.forChild(routes), ShipModalModule] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class OrderListPageModule {}

@@ -5,7 +5,7 @@ import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { OrderActions } from '../order-actions';
 import { OrderGroupListPage } from '../order-group-list/order-group-list.page';
 import { FIRST_LOAD_DELAY_MS, OrderListBase, SEARCH_DELAY_MS } from './order-list-base';

@@ -3,7 +3,7 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 
 /** What the back end counts for each list. */

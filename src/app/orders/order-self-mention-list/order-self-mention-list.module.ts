@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { ShipModalModule } from '../ship-modal/ship-modal.module';
 
 const routes: Routes = [
   { path: '', loadComponent: () => import('./order-self-mention-list.page').then((m) => m.OrderSelfMentionListPage) },
 ];
 
 /** The self-pickup list; its rows open the ship dialog's pickup-code form. */
-@NgModule({ imports: [RouterModule.forChild(routes), ShipModalModule] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class OrderSelfMentionListPageModule {}

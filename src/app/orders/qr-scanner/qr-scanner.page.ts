@@ -8,7 +8,7 @@ import { ComponentService } from '../../core/component.service';
 import { SCANNER } from '../../core/native/scanner/scanner';
 import { queryText } from '../../core/route-input';
 import { LoadingHandle, ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { isWriteOff, splitPickupText } from './qr-scanner.rules';
 import { BackNavigation } from '../../core/navigation/back-navigation.service';
 import { SCANNER_EVENT } from '../../core/hand-over/bus-events';

@@ -8,7 +8,7 @@ import { injectEditor } from '../../core/editor/editor';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
 import { ToolService } from '../../core/tool.service';
-import { ModalController } from '../../shared/overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 import { OrderId } from '../order';
 import { companyFromOption, companyOption, ExpressCompany, ShipMode, shipBody } from './ship.rules';
 

@@ -1,7 +1,7 @@
 import { Component, input, TemplateRef, ViewChild } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { HeaderPaddingDirective } from '../header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { InPlaceDirective } from '../in-place/in-place.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../manage-template/manage-template.component';
 

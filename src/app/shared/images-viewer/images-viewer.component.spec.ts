@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
 import { ImagesViewerComponent, openImagesViewer, SWIPER_ELEMENTS } from './images-viewer.component';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 /** Stands in for Swiper's container: records the options it was started with. */
 class FakeSwiperContainer extends HTMLElement {

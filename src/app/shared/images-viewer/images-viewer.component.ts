@@ -20,8 +20,8 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { HeaderPaddingDirective } from '../header-padding/header-padding.directive';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 let swiperDefined: Promise<void> | undefined;
 

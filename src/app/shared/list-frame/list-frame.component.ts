@@ -22,7 +22,7 @@ import { add as addIcon } from 'ionicons/icons';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { Scrollable, SpinnerEvent } from '../../core/list/paged-list';
 import { EmptyComponent } from '../empty/empty.component';
-import { HeaderPaddingDirective } from '../header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { InPlaceDirective } from '../in-place/in-place.directive';
 import { SkeletonComponent } from '../skeleton/skeleton.component';
 import { FramedList, ListBody, listBody, ListSegment } from './list-frame.rules';

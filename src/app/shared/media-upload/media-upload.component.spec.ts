@@ -5,7 +5,7 @@ import { VIDEO } from '../../core/native/video/video';
 import { ToolService } from '../../core/tool.service';
 import { ImagesViewerComponent } from '../images-viewer/images-viewer.component';
 import { MediaUploadComponent } from './media-upload.component';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 const DOMAIN = 'http://media.test/';
 const pic = (n: number): MediaChoice => ({ type: 'img', value: { url: `upload/p${n}.png`, domain: DOMAIN } });

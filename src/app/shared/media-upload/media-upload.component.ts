@@ -18,7 +18,7 @@ import {
   TOO_MANY_PICTURES,
   TOO_MANY_VIDEOS,
 } from './media-field.rules';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 /**
  * The picture and video field of the editors. It shows its media as full addresses (`pictures`)

@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DatePickerSheetComponent } from './date-picker-sheet.component';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 function setup(pickerValue: unknown) {
   const modalController = { dismiss: vi.fn(async () => true) };

@@ -1,6 +1,6 @@
 import { Component, ElementRef, inject, Input, ViewChild } from '@angular/core';
 import { IonButton, IonButtons, IonDatetime } from '@ionic/angular';
-import { ModalController } from '../overlay-controllers/overlay-controllers';
+import { ModalController } from '../../core/overlay-controllers/overlay-controllers';
 
 /** A day alone ("YYYY-MM-DD"), or a day with its time of day ("YYYY-MM-DDTHH:mm:ss"). */
 export type DatePickerMode = 'date' | 'date-time';

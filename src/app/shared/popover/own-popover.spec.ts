@@ -2,7 +2,7 @@ import { BusEvent, BusType } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { OwnPopover } from './own-popover';
 import { PopoverComponent } from './popover.component';
-import { PopoverController } from '../overlay-controllers/overlay-controllers';
+import { PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 
 /** A popover controller whose popovers stay open until the test dismisses them. */
 function fakeController(onPresent: () => void = () => undefined) {

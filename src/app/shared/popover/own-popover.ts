@@ -4,7 +4,7 @@ import { BusEventOf, BusType } from '../../core/hand-over/bus-events';
 import { ComponentService } from '../../core/component.service';
 import { PopoverComponent, PopoverInputs } from './popover.component';
 import { menuKind } from './popover.rules';
-import { PopoverController } from '../overlay-controllers/overlay-controllers';
+import { PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 
 /**
  * The popover menu answers on the app-wide bus and names no row, so every live list that hears

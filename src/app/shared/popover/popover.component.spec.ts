@@ -4,7 +4,7 @@ import { ComponentService } from '../../core/component.service';
 import { ToolService } from '../../core/tool.service';
 import { DATE_CLOSE_DELAY_MS, PopoverComponent, PopoverInputs } from './popover.component';
 import { SkuEntry } from './popover.rules';
-import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
+import { ModalController, PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 
 interface FakeModal {
   present: () => Promise<void>;

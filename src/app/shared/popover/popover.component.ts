@@ -24,7 +24,7 @@ import {
   SkuSelection,
   skuLabel,
 } from './popover.rules';
-import { ModalController, PopoverController } from '../overlay-controllers/overlay-controllers';
+import { ModalController, PopoverController } from '../../core/overlay-controllers/overlay-controllers';
 
 /** What a screen may hand the menu as componentProps. */
 export interface PopoverInputs {

@@ -1,5 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
-import { ColumnPickerService } from '../column-picker/column-picker.service';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
 import { CityNode, cascadeColumns, pickedRegion, regionColumns, regionText } from './region';
 
 /**

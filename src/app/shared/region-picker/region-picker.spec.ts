@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpService } from '../../core/http/http.service';
-import { ColumnPickerService } from '../column-picker/column-picker.service';
-import { ColumnPickerOptions, PickerColumn, PickerSelection } from '../column-picker/column-picker.types';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
+import { ColumnPickerOptions, PickerColumn, PickerSelection } from '../../core/column-picker/column-picker.types';
 import { readCityData } from './city-data';
 import { CityNode, cascadeColumns, pickedRegion, regionColumns, regionPath, regionText } from './region';
 import { RegionPickerComponent } from './region-picker.component';

@@ -1,4 +1,4 @@
-import { PickerColumn, PickerSelection } from '../column-picker/column-picker.types';
+import { PickerColumn, PickerSelection } from '../../core/column-picker/column-picker.types';
 
 /** A province, city or district of the city data file; districts have no `children`. */
 export interface CityNode {

@@ -4,7 +4,13 @@ import { filter, take } from 'rxjs';
 import { ApiReply } from '../../core/http/api-reply';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import type { SalesSummary } from './home.page';
+
+/** This month's and today's figures (`summary`). */
+export interface SalesSummary {
+  count?: number | string | null;
+  money?: number | string | null;
+  day_money?: number | string | null;
+}
 
 /** What the workbench posts for its figures; the early request must be the very same. */
 export const SUMMARY_BODY = { hideLoading: true } as const;

@@ -13,14 +13,7 @@ import { filter, Subscription } from 'rxjs';
 import { ComponentService } from '../../core/component.service';
 import { ApiPaths } from '../../core/http/api-paths';
 import { HttpService } from '../../core/http/http.service';
-import { EarlySummary, SUMMARY_BODY } from './early-summary';
-
-/** This month's and today's figures (`summary`). */
-export interface SalesSummary {
-  count?: number | string | null;
-  money?: number | string | null;
-  day_money?: number | string | null;
-}
+import { EarlySummary, SalesSummary, SUMMARY_BODY } from './early-summary';
 
 export interface SettingTile {
   icon: string;

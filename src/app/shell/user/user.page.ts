@@ -10,7 +10,7 @@ import { HttpService } from '../../core/http/http.service';
 import { JpushService } from '../../core/jpush.service';
 import { ToolService } from '../../core/tool.service';
 import { HandOverStore } from '../../core/hand-over/stored-hand-overs';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { filter } from 'rxjs';
 import { MerchantProfile } from '../tabs/merchant';
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { PickerColumn, PickerSelection } from '../../shared/column-picker/column-picker.types';
+import { PickerColumn, PickerSelection } from '../../core/column-picker/column-picker.types';
 
 /** How many years back the month picker reaches. */
 export const MONTH_PICKER_YEARS = 10;

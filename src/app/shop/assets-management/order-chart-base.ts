@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
 import { monthColumns, pickedMonth, transformDate } from './month';
 
 /** 1 income, 2 refunds. */

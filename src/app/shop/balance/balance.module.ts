@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { HeaderPaddingModule } from '../../shared/header-padding/header-padding.module';
 
 const routes: Routes = [{ path: '', loadComponent: () => import('./balance.page').then((m) => m.BalancePage) }];
 
-@NgModule({ imports: [RouterModule.forChild(routes), HeaderPaddingModule] })
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class BalancePageModule {}

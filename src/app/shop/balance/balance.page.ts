@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { BalanceCardComponent } from './balance-card.component';
 import { injectBalanceLoader, NO_BALANCE } from './merchant-balance';
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { ManageTemplateComponent, ManageTemplateList } from '../../shared/manage-template/manage-template.component';
 
 export const WITHDRAW_ROUTE = '/data-management/distribution-widthdraw';

@@ -16,7 +16,7 @@ import {
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { formatMoney } from '../../core/helpers';
 import { queryText } from '../../core/route-input';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { AMOUNT_PARAM, rechargeAmount } from '../recharge/recharge-amount';
 
 interface PayWay {

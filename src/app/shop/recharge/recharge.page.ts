@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar, NavController } from '@ionic/angular';
 import { BackButtonComponent } from '../../core/navigation/back-button.component';
 import { ToolService } from '../../core/tool.service';
-import { HeaderPaddingDirective } from '../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../core/header-padding/header-padding.directive';
 import { BalanceCardComponent } from '../balance/balance-card.component';
 import { injectBalanceLoader, NO_BALANCE } from '../balance/merchant-balance';
 import { AMOUNT_PARAM, rechargeAmount } from './recharge-amount';

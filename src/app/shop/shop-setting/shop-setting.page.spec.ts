@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { HttpService } from '../../core/http/http.service';
 import { POSITION } from '../../core/native/position/position';
 import { ToolService } from '../../core/tool.service';
-import { ColumnPickerService } from '../../shared/column-picker/column-picker.service';
+import { ColumnPickerService } from '../../core/column-picker/column-picker.service';
 import { ShopSettingPage } from './shop-setting.page';
 
 const PLACE = JSON.stringify({ name: '海岸城', address: '文心五路33号', province: '广东省', city: '深圳市', district: '南山区', location: { lng: 113.93, lat: 22.51 } });

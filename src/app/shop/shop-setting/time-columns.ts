@@ -1,4 +1,4 @@
-import { PickerColumn, PickerSelection } from '../../shared/column-picker/column-picker.types';
+import { PickerColumn, PickerSelection } from '../../core/column-picker/column-picker.types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -2,7 +2,7 @@ import { Component, ElementRef, HostListener, inject, OnDestroy, viewChild } fro
 import { IonContent, IonHeader } from '@ionic/angular';
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { ChartSide, OrderChartBase } from '../order-chart-base';
 import { lineOptions, OrderReport, pieOptions, SIDE_NAME } from './chart-options';
 import { ChartArea, chartOf, disposeChart } from './charts';

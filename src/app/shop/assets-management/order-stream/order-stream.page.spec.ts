@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { ApiReply } from '../../../core/http/api-reply';
 import { HttpService } from '../../../core/http/http.service';
-import { ColumnPickerService } from '../../../shared/column-picker/column-picker.service';
+import { ColumnPickerService } from '../../../core/column-picker/column-picker.service';
 import { OrderStreamPage } from './order-stream.page';
 import { StreamReply } from './stream.rules';
 

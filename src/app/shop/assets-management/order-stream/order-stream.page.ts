@@ -3,9 +3,9 @@ import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, Ion
 import { ApiPaths } from '../../../core/http/api-paths';
 import { HttpService } from '../../../core/http/http.service';
 import { injectPagedList, SpinnerEvent } from '../../../core/list/paged-list';
-import { ColumnPickerService } from '../../../shared/column-picker/column-picker.service';
+import { ColumnPickerService } from '../../../core/column-picker/column-picker.service';
 import { EmptyComponent } from '../../../shared/empty/empty.component';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { OrderChartBase } from '../order-chart-base';
 import { ALL_CATEGORIES, boolTrandform, categoryOptions, FinanceEntry, streamSummary, StreamReply, StreamSummary } from './stream.rules';
 import { RowBlockDirective } from '../../../core/list/row-block.directive';

@@ -1,4 +1,4 @@
-import { PickerColumnOption } from '../../../shared/column-picker/column-picker.types';
+import { PickerColumnOption } from '../../../core/column-picker/column-picker.types';
 
 /** One movement of the money stream. */
 export interface FinanceEntry {

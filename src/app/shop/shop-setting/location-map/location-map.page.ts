@@ -23,7 +23,7 @@ import { queryText } from '../../../core/route-input';
 import { LoadingHandle, ToolService } from '../../../core/tool.service';
 import { HandOverStore } from '../../../core/hand-over/stored-hand-overs';
 import { environment } from '../../../../environments/environment';
-import { HeaderPaddingDirective } from '../../../shared/header-padding/header-padding.directive';
+import { HeaderPaddingDirective } from '../../../core/header-padding/header-padding.directive';
 import { LngLat, readShopLngLat, storeShopLngLat, toMapCoordinates } from '../shop-position';
 import { byDistance, centreRows, chosenPlace, nearEnd, nextPanelHeight, PANEL_MIN_HEIGHT, rowDetail } from './location-map.rules';
 import { LoopbackMapProvider } from './map/loopback-map.provider';

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
+import { DEVICE_PLATFORM } from '../native/platform/platform';
 import { HeaderPaddingDirective, HeaderPaddingOptions } from './header-padding.directive';
 
 @Component({

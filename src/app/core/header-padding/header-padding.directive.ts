@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, input, OnInit } from '@angular/core';
-import { DEVICE_PLATFORM } from '../../core/native/platform/platform';
+import { DEVICE_PLATFORM } from '../native/platform/platform';
 
 export interface HeaderPaddingOptions {
   top?: string;

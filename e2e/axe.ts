@@ -52,6 +52,8 @@ function probe(hold: boolean): string | null | false {
     __axeNext?: number;
     __axeHeld?: { state: string; frames: number };
   };
+  // The kit's controls that draw a tap's ripple inside their own shadow tree.
+  const RIPPLE_HOSTS = 'ion-button, ion-back-button, ion-item, ion-item-option, ion-tab-button, ion-segment-button, ion-fab-button, ion-card, ion-chip, ion-menu-button';
   const current = (): string | null => {
     const ids = (w.__axeIds ??= new WeakMap());
     const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
@@ -74,8 +76,11 @@ function probe(hold: boolean): string | null | false {
     if (fading) return null;
     // A tap's ripple stays at its full strength between its grow and its fade-out, with no
     // animation running: judged then, white text reads against the lightened button.
-    const rippling = [...document.querySelectorAll('ion-ripple-effect')].some((r) => r.shadowRoot?.querySelector('.ripple-effect'));
-    if (rippling) return null;
+    const ripples = [
+      ...document.querySelectorAll('ion-ripple-effect'),
+      ...[...document.querySelectorAll(RIPPLE_HOSTS)].flatMap((host) => [...(host.shadowRoot?.querySelectorAll('ion-ripple-effect') ?? [])]),
+    ];
+    if (ripples.some((r) => r.shadowRoot?.querySelector('.ripple-effect'))) return null;
     const key = pages.map((p) => {
       if (!ids.has(p)) ids.set(p, (w.__axeNext = (w.__axeNext ?? 0) + 1));
       return ids.get(p);

@@ -231,12 +231,13 @@ test.describe('gift coupon picker', () => {
     expect(stored.map((c: { id: number }) => c.id)).toEqual([99, 12]);
   });
 
-  test('a failed first page shows the empty state and a pull again loads it', async ({ page, mock }) => {
+  test('a failed first page shows no empty state, and a scroll again loads it', async ({ page, mock }) => {
     allowErrors(page, /couponList/);
     await mock.fault({ path: COUPONS, drop: true });
     await page.goto('/activity-full-reduce-coupon-select');
     await expect(toast(page, '请求失败，请检查网络!')).toBeVisible();
-    await expect(couponPicker(page).locator('app-empty')).toContainText('暂无更多优惠券~');
+    // A failure is no answer: the picker does not say there are no coupons.
+    await expect(couponPicker(page).locator('app-empty')).toHaveCount(0);
     // The failed load ends once its loading overlay has closed; a scroll before that is ignored.
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await couponPicker(page).locator('ion-content').evaluate((el) => el.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite')));

@@ -17,8 +17,7 @@ describe('what a list frame shows where the rows go', () => {
     ['no answer yet, or a failed one', { rows: [], nodata: false }, { empty: true, placeholder: true }, 'placeholder'],
     ['no answer yet on a screen without placeholders', { rows: [], nodata: false }, { empty: true, placeholder: false }, 'none'],
     ['an answer of no rows on a screen without an empty state', { rows: [], nodata: true }, { empty: false, placeholder: true }, 'none'],
-    ['no answer yet on a picker whose empty state stands for no rows', { rows: [], nodata: false }, { empty: true, placeholder: false, emptyWithoutRows: true }, 'empty'],
-    ['rows on a picker whose empty state stands for no rows', { rows: [1], nodata: false }, { empty: true, placeholder: false, emptyWithoutRows: true }, 'rows'],
+    ['a failed first page of a picker without placeholders', { rows: [], nodata: false }, { empty: true, placeholder: false }, 'none'],
   ] as const)('%s: %s', (_what, list, has, shown) => {
     expect(listBody(list, has)).toBe(shown);
   });

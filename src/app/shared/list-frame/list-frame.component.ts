@@ -112,9 +112,6 @@ export class ListFrameComponent extends InPlaceDirective implements Scrollable {
   /** The empty state's text; none without one. */
   readonly empty = input<string>();
   readonly emptySrc = input('assets/icon/goods-empty.png');
-  /** The empty state also while no answer has come (`ListStandIns.emptyWithoutRows`). */
-  readonly emptyWithoutRows = input(false);
-
   /** The accessible name of an add button at the end of the title bar; none without one. */
   readonly addLabel = input<string>();
   /** The add button's `data-test` hook. */
@@ -136,7 +133,7 @@ export class ListFrameComponent extends InPlaceDirective implements Scrollable {
 
   /** Read on every check: the list's state is plain fields, not signals. */
   protected get body(): ListBody {
-    return listBody(this.list(), { empty: !!this.empty(), placeholder: !!this.skeleton(), emptyWithoutRows: this.emptyWithoutRows() });
+    return listBody(this.list(), { empty: !!this.empty(), placeholder: !!this.skeleton() });
   }
 
   protected refreshed(event: SpinnerEvent): void {

@@ -24,11 +24,6 @@ export interface ListStandIns {
   empty: boolean;
   /** It has placeholders. */
   placeholder: boolean;
-  /**
-   * Its empty state stands whenever there are no rows, also while the first page loads and after
-   * a failed one: a picker that says "nothing to pick" rather than draw placeholders.
-   */
-  emptyWithoutRows?: boolean;
 }
 
 /**
@@ -39,7 +34,7 @@ export interface ListStandIns {
  */
 export function listBody(list: Pick<FramedList, 'rows' | 'nodata'>, has: ListStandIns): ListBody {
   if (list.rows.length > 0) return 'rows';
-  if (has.empty && (list.nodata || has.emptyWithoutRows)) return 'empty';
+  if (has.empty && list.nodata) return 'empty';
   if (list.nodata) return 'none';
   return has.placeholder ? 'placeholder' : 'none';
 }

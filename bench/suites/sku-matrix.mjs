@@ -54,6 +54,17 @@ async function pickItem(page, item) {
   for (const a of item.attrs) await page.locator(`${attrs} ion-checkbox`, { hasText: new RegExp(`^${a}$`) }).click();
   await page.locator(`${attrs} [data-test="submit"]`).click();
   await page.locator(EDITOR).waitFor();
+  await atRest(page);
+}
+
+/**
+ * Until the screens have come to rest: the screen left last is gone and no animation runs (a page
+ * transition, a toast). A tap during a page transition would wait for its end, which the timing
+ * would count; an animation that never ends lets go after 5 s.
+ */
+async function atRest(page) {
+  await page.locator('app-specification-select-attr, app-inventory-price-edit').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 }).catch(() => undefined);
 }
 
 /** From the goods editor, the 规格 editor (which shows the 规格 the store holds). */
@@ -126,6 +137,8 @@ async function tapNext({ editor, matrix, screen, rows, first, measure, timeoutMs
   const watch = () => {
     const el = page();
     if (el && el !== before) note('created');
+    if (el && el !== before && el.querySelectorAll('[data-test="sku-row"]').length >= first) note('cardsMade');
+    if (el && el !== before && el.classList.contains('ion-page')) note('transitionBegun');
     if (el && el !== before && !el.classList.contains('ion-page-invisible') && el.classList.contains('ion-page')) note('enterStart');
     const below = document.querySelector(screen);
     if (at.enterStart !== undefined && below && below.classList.contains('ion-page-hidden')) note('enterEnd');
@@ -195,7 +208,9 @@ export const PHASES = [
   ['chunks', "screen's chunks in (only when not preloaded)"],
   ['committed', 'route and chunks in: address committed'],
   ['created', 'screen made (its element in the document)'],
-  ['cardsInDom', 'first screen of cards in the document'],
+  ['cardsMade', 'first screen of cards made'],
+  ['transitionBegun', 'Ionic takes the page into its transition'],
+  ['cardsInDom', 'first screen of cards in the document, on the page'],
   ['firstPainted', 'frame with the first cards (page still invisible)'],
   ['enterStart', 'enter animation starts: page visible'],
   ['firstSeen', 'first screen painted visible'],
@@ -270,9 +285,10 @@ export async function run(ctx) {
       memory.push(await memorySample(cdp, page));
       if (i < runs) samples.push(t);
       ctx.log(`  open ${i + 1}/${opens}: ${describeOpen(t)} · heap ${fmtMemory.mb(memory.at(-1).heap)}, ${memory.at(-1).nodes} nodes`);
-      await page.goBack();
+      // Back as a merchant goes back: the screen's own back button.
+      await page.locator(`${MATRIX} ion-back-button`).click();
       await page.locator(EDITOR).waitFor();
-      await page.locator('app-inventory-price-edit').waitFor({ state: 'detached' });
+      await atRest(page);
     }
     if (errors.length) ctx.log(`  page errors: ${errors.slice(0, 3).join(' | ')}`);
   } finally {

@@ -1,9 +1,11 @@
 // The SKU matrix at its largest: three 规格 of five attributes (125 rows). The merchant
 // changes one attribute of the last item and taps " 下一步 "; timed with the CPU 4x slower are
-// the rows' rebuild with the values carried over (the screen's own user timing entry), the time
-// from the tap to the frame that paints the first screen of cards (the screen draws the rest a
-// block per frame after it), and to the frame that paints all 125. Goals: rebuild under 50 ms,
-// first screen painted under 200 ms. Not part of CI: node bench/run.mjs sku-matrix
+// the rows' rebuild with the values carried over (the screen's own user timing entry) and the
+// phases from the tap to the screen (PHASES: navigation, chunks, the screen made, Ionic's
+// transition, the first frame in which the first screen of cards is seen, all 125 painted), for
+// the session's first open and for the reopens; with the matrix open, the heap and DOM nodes of
+// ten opens in a row. Goals: rebuild under 50 ms, first screen seen under 200 ms, all cards under
+// 600 ms, the tenth open's heap within 1.2x the first's. Not part of CI: node bench/run.mjs sku-matrix
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices } from '@playwright/test';

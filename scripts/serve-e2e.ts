@@ -19,7 +19,7 @@ const MOCK_PORT = Number(process.env['MOCK_PORT'] ?? 3300);
 const HOST = '127.0.0.1';
 
 /** What the build is made of: a change to any of these makes a build stale. */
-const SOURCES = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json', 'scripts/build-e2e.mjs'];
+const SOURCES = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package-lock.json', 'scripts/build-e2e.mjs', 'scripts/build.mjs', 'scripts/login-preload.mjs'];
 
 function newestChange(path: string): number {
   const info = statSync(path, { throwIfNoEntry: false });

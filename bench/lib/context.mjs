@@ -2,6 +2,7 @@
 // browser, each made once on first use and ended by close().
 import { cpSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeLoginPreload } from '../../scripts/login-preload.mjs';
 import { initialFiles, ngBuild, precompress, compressedSizes } from './build.mjs';
 import { launchBrowser } from './browser.mjs';
 import { startMock } from './mock.mjs';
@@ -25,6 +26,8 @@ export function createContext({ root, options, log = console.log }) {
       args: ['--configuration', 'bench', '--stats-json'],
       outDir: join(out, 'app'),
       port: 4310,
+      // As every build of the app that ships (scripts/build.mjs).
+      postBuild: (dir) => writeLoginPreload(dir),
     },
     baseline: {
       title: 'baseline (empty Ionic tabs)',
@@ -80,6 +83,7 @@ export function createContext({ root, options, log = console.log }) {
           try {
             const res = await ngBuild({ root, cwd: site.cwd, args: site.args, logFile: join(out, 'logs', `build-${name}.log`) });
             printedInitial = res.initialTotalRaw;
+            site.postBuild?.(site.outDir);
             log(`built ${name} in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
             rmSync(lastDir, { recursive: true, force: true });
             cpSync(site.outDir, lastDir, { recursive: true });

@@ -6,6 +6,7 @@
 // node bench/run.mjs goods-list
 import { devices } from '@playwright/test';
 import { CPU_SLOWDOWN, DEVICE } from '../lib/browser.mjs';
+import { fmtMemory, growth, memorySample } from '../lib/memory.mjs';
 import { fmt, spread, summarize, table } from '../lib/report.mjs';
 
 export const name = 'goods-list';
@@ -17,6 +18,11 @@ export const GOAL_RATIO = 1.2;
 export const MAX_RUNS = 3;
 /** The pages shown in the table. */
 export const PICKS = [1, 2, 10, 50, PAGES];
+/** The pages after which the page's memory is taken (after a garbage collection, outside the timing). */
+export const MEMORY_PICKS = [2, 10, 50, PAGES];
+/** Page 100 against page 10: rows far above leave the document, so what stays is close to flat. */
+export const NODE_GOAL_RATIO = 1.3;
+export const HEAP_GOAL_RATIO = 2;
 const PAGE_TIMEOUT_MS = 20000;
 
 const visible = (el) => `${el}.ion-page:not(.ion-page-hidden)`;
@@ -199,6 +205,7 @@ async function oneRun(ctx, browser, app, mock, list) {
     await page.waitForSelector(`${list.screen} ${list.row}`, { timeout: 60000 });
 
     const pages = [];
+    const memory = {};
     for (let n = 1; n <= PAGES; n++) {
       const t = await page.evaluate(showPage, {
         n,
@@ -217,9 +224,10 @@ async function oneRun(ctx, browser, app, mock, list) {
         network: t.responseEnd - t.start,
         render: t.painted - t.responseEnd,
       });
+      if (MEMORY_PICKS.includes(n)) memory[n] = await memorySample(cdp, page);
     }
     if (errors.length) ctx.log(`  page errors: ${errors.slice(0, 3).join(' | ')}`);
-    return pages;
+    return { pages, memory };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -231,9 +239,11 @@ async function measureList(ctx, browser, app, mock, list, runs) {
   await mockPost(mock.url, '/__test/state', list.seed(PAGES * list.pageSize));
   ctx.log(`\n${list.label}: ${PAGES} pages of ${list.pageSize} rows by infinite scroll, ${runs} run(s)`);
   const all = [];
+  const memories = [];
   for (let i = 0; i < runs; i++) {
-    const pages = await oneRun(ctx, browser, app, mock, list);
+    const { pages, memory } = await oneRun(ctx, browser, app, mock, list);
     all.push(pages);
+    memories.push(memory);
     const [p1, p2, last] = [pages[0], pages[1], pages.at(-1)];
     ctx.log(
       `  run ${i + 1}/${runs}: page 1 ${fmt.ms(p1.total)} · page 2 ${fmt.ms(p2.total)} · page ${PAGES} ${fmt.ms(last.total)} (${last.rows} rows, ${last.inDocument} in the document)`,
@@ -248,6 +258,18 @@ async function measureList(ctx, browser, app, mock, list, runs) {
       PICKS.map((n) => [n, n * list.pageSize, spread(at(n, 'total'), fmt.ms), spread(at(n, 'network'), fmt.ms), spread(at(n, 'render'), fmt.ms)]),
     ),
   );
+  const mem = (n, key) => summarize(memories.map((m) => m[n]?.[key]));
+  const memoryAt = Object.fromEntries(MEMORY_PICKS.map((n) => [n, { heap: mem(n, 'heap'), nodes: mem(n, 'nodes'), elements: mem(n, 'elements'), listeners: mem(n, 'listeners') }]));
+  ctx.log(`\n${list.label}: memory after the page is shown (after a garbage collection), medians (min–max)`);
+  ctx.log(
+    table(
+      ['page', 'rows after', 'JS heap', 'DOM nodes alive', 'elements in the document', 'event listeners'],
+      MEMORY_PICKS.map((n) => [n, n * list.pageSize, spread(memoryAt[n].heap, fmtMemory.mb), spread(memoryAt[n].nodes, fmtMemory.count), spread(memoryAt[n].elements, fmtMemory.count), spread(memoryAt[n].listeners, fmtMemory.count)]),
+    ),
+  );
+  const medians = (n) => ({ heap: memoryAt[n].heap?.median, nodes: memoryAt[n].nodes?.median });
+  const nodeGrowth = growth(medians(10), medians(PAGES), 'nodes', NODE_GOAL_RATIO);
+  const heapGrowth = growth(medians(10), medians(PAGES), 'heap', HEAP_GOAL_RATIO);
   const { ratio, holds } = judge(at(2, 'total'), at(PAGES, 'total'));
   const vsFirst = judge(at(1, 'total'), at(PAGES, 'total'), Infinity).ratio;
   ctx.log(`page ${PAGES} / page 2 (first append): ${fmt.x(ratio)} (goal ≤ ${fmt.x(GOAL_RATIO)}); page ${PAGES} / page 1: ${fmt.x(vsFirst)}`);
@@ -255,7 +277,22 @@ async function measureList(ctx, browser, app, mock, list, runs) {
     pageSize: list.pageSize,
     pages: Object.fromEntries(PICKS.map((n) => [n, { total: at(n, 'total'), network: at(n, 'network'), render: at(n, 'render') }])),
     ratio: { page100OverPage2: ratio, page100OverPage1: vsFirst },
+    memory: memoryAt,
+    memoryGrowth: { nodes: nodeGrowth.ratio, heap: heapGrowth.ratio },
     runs: all,
+    memoryRuns: memories,
+    memoryGoals: [
+      {
+        goal: `${list.label}: DOM nodes at page ${PAGES} ≤ ${NODE_GOAL_RATIO}x page 10`,
+        holds: nodeGrowth.holds,
+        detail: `${fmt.x(nodeGrowth.ratio)} (${fmtMemory.count(memoryAt[10].nodes?.median)} → ${fmtMemory.count(memoryAt[PAGES].nodes?.median)})`,
+      },
+      {
+        goal: `${list.label}: JS heap at page ${PAGES} ≤ ${HEAP_GOAL_RATIO}x page 10`,
+        holds: heapGrowth.holds,
+        detail: `${fmt.x(heapGrowth.ratio)} (${fmtMemory.mb(memoryAt[10].heap?.median)} → ${fmtMemory.mb(memoryAt[PAGES].heap?.median)})`,
+      },
+    ],
     goal: {
       goal: `${list.label}: page ${PAGES} appends in ≤ ${GOAL_RATIO}x the time of page 2`,
       holds,
@@ -278,7 +315,7 @@ export async function run(ctx) {
   for (const list of LISTS) lists[list.key] = await measureList(ctx, browser, app, mock, list, runs);
   return {
     conditions: { device: DEVICE, cpuSlowdown: CPU_SLOWDOWN, pages: PAGES, runs },
-    lists: Object.fromEntries(Object.entries(lists).map(([k, { goal: _goal, ...v }]) => [k, v])),
-    goals: Object.values(lists).map((l) => l.goal),
+    lists: Object.fromEntries(Object.entries(lists).map(([k, { goal: _goal, memoryGoals: _memoryGoals, ...v }]) => [k, v])),
+    goals: Object.values(lists).flatMap((l) => [l.goal, ...l.memoryGoals]),
   };
 }

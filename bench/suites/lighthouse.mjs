@@ -13,7 +13,8 @@ import { fmt, spread, summarize, table } from '../lib/report.mjs';
 export const name = 'lighthouse';
 export const order = 30;
 
-export const MIN_PERFORMANCE = 0.9;
+/** Performance goals per screen: the login screen, whose chunks are preloaded, as the bare app's. */
+export const MIN_PERFORMANCE = { login: 0.95, workbench: 0.9 };
 // Accessibility aims at 100; below 95 the goal is missed.
 export const MIN_ACCESSIBILITY = 0.95;
 const CATEGORIES = ['performance', 'best-practices', 'accessibility'];
@@ -157,7 +158,7 @@ export async function run(ctx) {
       const wrongPage = t.key === 'workbench' && result[t.key].finalUrls.some((u) => u !== '/tabs/home');
       const ended = wrongPage ? ` (ended on ${result[t.key].finalUrls.join(', ')})` : '';
       return [
-        ['performance', 'performance', MIN_PERFORMANCE],
+        ['performance', 'performance', MIN_PERFORMANCE[t.key]],
         ['accessibility', 'accessibility', MIN_ACCESSIBILITY],
       ].map(([key, label, min]) => {
         const score = result[t.key][key];

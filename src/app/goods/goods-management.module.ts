@@ -24,7 +24,10 @@ export const goodsRoutes: Routes = [
   },
   {
     path: 'specification-select',
-    loadChildren: () => import('./specification-select/specification-select.module').then((m) => m.SpecificationSelectPageModule),
+    loadChildren: () => {
+      warmSkuMatrix();
+      return import('./specification-select/specification-select.module').then((m) => m.SpecificationSelectPageModule);
+    },
   },
   {
     path: 'specification-list', data: { parent: '/goods-management/specification-select' },
@@ -44,7 +47,7 @@ export const goodsRoutes: Routes = [
   },
   {
     path: 'inventory-price-edit', data: { parent: '/goods-management/specification-select' },
-    loadChildren: () => import('./inventory-price-edit/inventory-price-edit.module').then((m) => m.InventoryPriceEditPageModule),
+    loadChildren: () => skuMatrixGroup(),
   },
   {
     path: 'inventory-price-edit-batch', data: { parent: '/goods-management/inventory-price-edit' },
@@ -82,6 +85,21 @@ export const goodsRoutes: Routes = [
     loadChildren: () => import('./group-list-detail/group-list-detail.module').then((m) => m.GroupListDetailPageModule),
   },
 ];
+
+function skuMatrixGroup() {
+  return import('./inventory-price-edit/inventory-price-edit.module').then((m) => m.InventoryPriceEditPageModule);
+}
+
+/**
+ * The SKU matrix opens from the spec items' screen only, and its group and screen are two lazy
+ * levels: both are fetched together as soon as that screen's group is (on the way to it, or by the
+ * background preloading), so " 下一步 " never waits for them. A failure is left to the router's
+ * own request for the same chunk, which reports it like any other.
+ */
+function warmSkuMatrix(): void {
+  skuMatrixGroup().catch(() => undefined);
+  import('./inventory-price-edit/inventory-price-edit.page').catch(() => undefined);
+}
 
 @NgModule({ imports: [RouterModule.forChild(goodsRoutes)] })
 export class GoodsManagementPageModule {}

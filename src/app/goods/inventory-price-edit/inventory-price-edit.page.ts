@@ -59,8 +59,11 @@ type Row = Record<string, any>;
 
 /** The user timing entry that the bench reads: building the rows and the first filter pass. */
 export const ROWS_MEASURE = 'sku-matrix-rows';
-/** Cards drawn at once (more than a phone screen holds); the rest follow a block per frame. */
-export const FIRST_CARDS = 8;
+/**
+ * Cards drawn at once: a card of the goods mode is about 250 px tall, so four cover a phone's
+ * screen below the header and the filter bar, with room to spare; the rest follow a block per frame.
+ */
+export const FIRST_CARDS = 4;
 export const CARD_BLOCK = 12;
 
 /**
@@ -133,6 +136,13 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
 
   /** How many of the shown rows have cards so far. */
   drawLimit = FIRST_CARDS;
+  /**
+   * Until the page's enter transition starts, only the first screen of cards is drawn: Ionic
+   * starts it once the page's header, content and footer are ready, a few frames after the page
+   * is made, and blocks of cards drawn in those frames would hold back the first frame in which
+   * the page is seen. The transition itself runs off the main thread, so the blocks follow during it.
+   */
+  private entered = false;
   private drawn: { rows: Row[]; limit: number; cards: Row[] } = { rows: [], limit: 0, cards: [] };
   private drawTimer?: ReturnType<typeof setTimeout>;
   private drawFrame?: number;
@@ -195,6 +205,12 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
     this.stopDrawing();
   }
 
+  ionViewWillEnter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    this.drawMore();
+  }
+
   /**
    * The shown rows that have cards. 125 cards of inputs take far longer to draw than one screen
    * of them, so the first screen is drawn at once and the rest a block at a time after it has
@@ -217,7 +233,7 @@ export class InventoryPriceEditPage implements OnInit, OnDestroy {
   }
 
   private drawMore(): void {
-    if (this.drawLimit >= this.combinationList.length) return;
+    if (!this.entered || this.drawLimit >= this.combinationList.length) return;
     // After the frame that paints the cards drawn so far.
     const next = () => {
       this.drawTimer = setTimeout(() => {

@@ -40,6 +40,8 @@ const visible = (el) => `${el}.ion-page:not(.ion-page-hidden)`;
 const GOODS_EDITOR = visible('app-goods-list-edit');
 const EDITOR = visible('app-specification-select');
 const MATRIX = visible('app-inventory-price-edit');
+/** The screens left just before a tap on " 下一步 ": the attributes' list and the matrix itself. */
+const LEFT_BEFORE = 'app-specification-select-attr, app-inventory-price-edit';
 
 /** Whether a median meets its goal; null when it was not measured. */
 export function holds(summary, goalMs) {
@@ -65,7 +67,7 @@ async function pickItem(page, item) {
  * would count; an animation that never ends lets go after 5 s.
  */
 async function atRest(page) {
-  await page.locator('app-specification-select-attr, app-inventory-price-edit').waitFor({ state: 'detached' });
+  await page.locator(LEFT_BEFORE).waitFor({ state: 'detached' });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), null, { timeout: 5000 }).catch(() => undefined);
 }
 
@@ -106,6 +108,8 @@ async function swapAttribute(page, out, into) {
   await page.locator(`${attrs} ion-checkbox`, { hasText: new RegExp(`^${into}$`) }).click();
   await page.locator(`${attrs} [data-test="submit"]`).click();
   await page.locator(EDITOR).waitFor();
+  // The spec items show as soon as the way back starts; the tap waits until it has ended.
+  await atRest(page);
 }
 
 /**
@@ -118,7 +122,7 @@ async function swapAttribute(page, out, into) {
  * loses `ion-page-invisible`: the first frame in which the cards can be seen) and its end (the
  * screen below is hidden), and the frame that paints all rows.
  */
-async function tapNext({ editor, matrix, screen, rows, first, measure, timeoutMs }) {
+async function tapNext({ editor, matrix, screen, leftBefore, rows, first, measure, timeoutMs }) {
   performance.clearMeasures(measure);
   const at = {};
   const start = performance.now();
@@ -177,6 +181,12 @@ async function tapNext({ editor, matrix, screen, rows, first, measure, timeoutMs
       }, timeoutMs);
       waiters.push(w);
     });
+  // What is still moving at the tap: a page transition still running holds the next one back
+  // (Ionic runs one at a time), which the timing would count.
+  at.unsettled = {
+    leftScreens: document.querySelectorAll(leftBefore).length,
+    animations: document.getAnimations().filter((a) => a.playState === 'running').length,
+  };
   try {
     document.querySelector(`${editor} [data-test="next"]`).click();
     note('handled');
@@ -256,7 +266,7 @@ export async function run(ctx) {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       try {
-        return await page.evaluate(tapNext, { editor: EDITOR, matrix: MATRIX, screen: 'app-specification-select', rows: ROWS, first: FIRST_CARDS, measure: MEASURE, timeoutMs: 20000 });
+        return await page.evaluate(tapNext, { editor: EDITOR, matrix: MATRIX, screen: 'app-specification-select', leftBefore: LEFT_BEFORE, rows: ROWS, first: FIRST_CARDS, measure: MEASURE, timeoutMs: 20000 });
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         if (trace) {
@@ -353,7 +363,9 @@ export async function run(ctx) {
 
 /** One open's line in the log. */
 function describeOpen(t) {
-  return `seen ${fmt.ms(t.firstSeen)} (cards in the document ${fmt.ms(t.cardsInDom)}) · all rows ${fmt.ms(t.painted)}${t.chunkFiles ? ` · ${t.chunkFiles} chunk(s) in at ${fmt.ms(t.chunks)}` : ''}`;
+  const { leftScreens = 0, animations = 0 } = t.unsettled ?? {};
+  const unsettled = leftScreens || animations ? ` · at the tap still moving: ${leftScreens} screen(s) left before, ${animations} animation(s)` : '';
+  return `seen ${fmt.ms(t.firstSeen)} (cards in the document ${fmt.ms(t.cardsInDom)}) · all rows ${fmt.ms(t.painted)}${t.chunkFiles ? ` · ${t.chunkFiles} chunk(s) in at ${fmt.ms(t.chunks)}` : ''}${unsettled}`;
 }
 
 function ordinal(n) {

@@ -62,9 +62,11 @@ export const ROWS_MEASURE = 'sku-matrix-rows';
 /**
  * Cards drawn at once: a card of the goods mode is about 250 px tall, so four cover a phone's
  * screen below the header and the filter bar, with room to spare; the rest follow a block per frame.
+ * Each block costs a change detection over every card drawn so far, so a few large blocks bring
+ * all 125 in sooner than many small ones; the enter animation runs on the compositor meanwhile.
  */
 export const FIRST_CARDS = 4;
-export const CARD_BLOCK = 12;
+export const CARD_BLOCK = 30;
 
 /**
  * Bar code, stock and prices per SKU. Goods mode builds the rows from the goods' spec items and

@@ -108,7 +108,7 @@ async function swapAttribute(page, out, into) {
   await page.locator(`${attrs} ion-checkbox`, { hasText: new RegExp(`^${into}$`) }).click();
   await page.locator(`${attrs} [data-test="submit"]`).click();
   await page.locator(EDITOR).waitFor();
-  // The spec items show as soon as the way back starts; the tap waits until it has ended.
+  // The screen of spec items shows as soon as the way back starts; the tap waits until it has ended.
   await atRest(page);
 }
 

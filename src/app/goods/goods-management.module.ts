@@ -91,7 +91,7 @@ function skuMatrixGroup() {
 }
 
 /**
- * The SKU matrix opens from the spec items' screen only, and its group and screen are two lazy
+ * The SKU matrix opens from the screen of spec items only, and its group and screen are two lazy
  * levels: both are fetched together as soon as that screen's group is (on the way to it, or by the
  * background preloading), so " 下一步 " never waits for them. A failure is left to the router's
  * own request for the same chunk, which reports it like any other.

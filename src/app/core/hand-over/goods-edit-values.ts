@@ -12,7 +12,7 @@ export type Id = number | string;
 export interface SpecAttribute {
   id: Id;
   name: string;
-  /** The spec item it belongs to; set when the attribute is chosen. */
+  /** Its spec item; set when the attribute is chosen. */
   parent_id?: Id;
   [field: string]: unknown;
 }
@@ -26,7 +26,7 @@ export interface SpecItem {
 
 /** One spec level of a SKU row. */
 export interface SkuSpecPair {
-  /** The spec item's id. */
+  /** Its spec item's id. */
   sku_id: Id;
   /** The row's attribute of that spec item. */
   attr_id: Id;

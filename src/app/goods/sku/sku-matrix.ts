@@ -5,7 +5,7 @@ import { GroupSkuRow, parseJsonText } from '../../core/hand-over/sku-hand-over';
 import { countProblem, isBlank, moneyProblem } from '../../core/number.rules';
 import { Id, SkuRow, SkuSpecPair, SpecAttribute, SpecItem } from '../../core/hand-over/goods-edit-values';
 
-// The spec items and SKU rows live in core with GoodsEditStore, which holds them between screens.
+// Spec items and SKU rows live in core with GoodsEditStore, which holds them between screens.
 export type { Id, SkuRow, SkuSpecPair, SpecAttribute, SpecItem };
 
 export const VALUE_FIELDS = ['stock', 'price', 'market', 'cost_price', 'sku_barcode'] as const;
